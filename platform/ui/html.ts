@@ -1,0 +1,84 @@
+import DOMPurify from 'dompurify';
+
+/** Markup that is known to be safe: built by the `html` tag or passed through `sanitizeHtml`. */
+export class SafeHtml {
+  constructor(readonly value: string) {}
+  toString(): string {
+    return this.value;
+  }
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+type HtmlValue = SafeHtml | string | number | boolean | null | undefined | readonly HtmlValue[];
+
+function renderValue(value: HtmlValue): string {
+  if (value instanceof SafeHtml) return value.value;
+  if (Array.isArray(value)) return value.map(renderValue).join('');
+  if (value === false) return '';
+  return escapeHtml(value);
+}
+
+/** Template tag: every interpolated value is escaped unless it already is SafeHtml. */
+export function html(strings: TemplateStringsArray, ...values: HtmlValue[]): SafeHtml {
+  let out = strings[0];
+  for (let i = 0; i < values.length; i++) out += renderValue(values[i]) + strings[i + 1];
+  return new SafeHtml(out);
+}
+
+export function joinHtml(parts: readonly SafeHtml[], separator = ''): SafeHtml {
+  return new SafeHtml(parts.map((p) => p.value).join(separator));
+}
+
+let hooked = false;
+function purifier(): typeof DOMPurify {
+  if (!hooked) {
+    // Only web and app addresses survive in links and images.
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      for (const attr of ['href', 'src']) {
+        const value = node.getAttribute?.(attr);
+        if (value && /^\s*(javascript|data|vbscript):/i.test(value)) node.removeAttribute(attr);
+      }
+    });
+    hooked = true;
+  }
+  return DOMPurify;
+}
+
+/** Server or feed HTML made safe to insert: no scripts, styles, frames, handlers or script addresses. */
+export function sanitizeHtml(raw: string | null | undefined): SafeHtml {
+  if (!raw) return new SafeHtml('');
+  const clean = purifier().sanitize(String(raw), {
+    FORBID_TAGS: [
+      'script',
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'base',
+      'meta',
+      'link',
+    ],
+    FORBID_ATTR: ['srcdoc', 'formaction'],
+    ALLOW_DATA_ATTR: false,
+  });
+  return new SafeHtml(String(clean));
+}
+
+export function toHtmlString(content: string | SafeHtml): string {
+  return content instanceof SafeHtml ? content.value : escapeHtml(content);
+}
