@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 
 // Build settings with the "configuration" values come from QV_* environment variables (see README);
 // the sample values in app/util/Config.ts point at the stand-in server.

@@ -1,3 +1,4 @@
+import './styles/base.css';
 import { ComponentManager } from './ComponentManager';
 import { type SafeHtml, toHtmlString } from './html';
 import { type Listener, Observable } from './Observable';

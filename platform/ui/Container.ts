@@ -32,13 +32,13 @@ export interface ContainerConfig extends ComponentConfig {
 export class Container extends Component {
   static override xtype = 'container';
 
-  protected items: Component[];
-  protected bodyRow: HTMLElement;
+  protected items!: Component[];
+  protected bodyRow!: HTMLElement;
   /** Where inner items live; scrolls when the container is scrollable. */
-  innerElement: HTMLElement;
-  protected activeItem: Component | null;
-  protected layoutConfig: LayoutConfig;
-  private scroller: Scroller | null;
+  innerElement!: HTMLElement;
+  protected activeItem!: Component | null;
+  protected layoutConfig!: LayoutConfig;
+  private scroller!: Scroller | null;
 
   protected override initialize(): void {
     super.initialize();

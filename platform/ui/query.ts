@@ -131,12 +131,12 @@ declare module './Component' {
     is(selector: string): boolean;
   }
 }
-Component.prototype.query = function (selector: string) {
+Component.prototype.query = function (this: Component, selector: string) {
   return queryWithin(this, selector);
 } as Component['query'];
-Component.prototype.down = function (selector: string) {
+Component.prototype.down = function (this: Component, selector: string) {
   return down(this, selector);
 } as Component['down'];
-Component.prototype.is = function (selector: string) {
+Component.prototype.is = function (this: Component, selector: string) {
   return matches(this, selector);
 };
