@@ -1,5 +1,6 @@
 import type { Controller } from './Controller';
 import { Observable } from './Observable';
+import { registerControllerRoutes } from './Router';
 
 export interface Profile {
   name: string;
@@ -42,6 +43,7 @@ export class Application extends Observable {
       created.push(controller);
     }
     for (const c of created) c.init();
+    registerControllerRoutes(created);
     this.profile = this.options.profiles?.find((p) => p.isActive()) ?? null;
     this.profile?.launch?.();
     this.options.launch();

@@ -1,0 +1,15 @@
+import { type FieldDefinition, Model } from '../../platform/data';
+
+/** One entry of the events calendar's day list. */
+export class CalendarEventModel extends Model {
+  static override modelName = 'CalendarEventModel';
+  static override fields: FieldDefinition[] = [
+    'eventId',
+    'title',
+    { name: 'noevents', type: 'boolean', defaultValue: false },
+    { name: 'start', type: 'date' },
+    { name: 'end', type: 'date' },
+    'livestream',
+    { name: 'onair', type: 'boolean', defaultValue: false },
+  ];
+}

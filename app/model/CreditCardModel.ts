@@ -1,0 +1,21 @@
+import { type FieldDefinition, Model } from '../../platform/data';
+
+/** A saved payment card as the tokenizer describes it; never its number or security code. */
+export class CreditCardModel extends Model {
+  static override modelName = 'CreditCardModel';
+  static override storageId = 'creditcardProxy';
+  static override fields: FieldDefinition[] = [
+    'card_id',
+    'last4',
+    'name',
+    'type',
+    'address',
+    'address2',
+    'city',
+    'state',
+    'postcode',
+    'country',
+    'exp_month',
+    'exp_year',
+  ];
+}

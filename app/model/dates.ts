@@ -1,0 +1,41 @@
+const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
+const TIME_OF_DAY = /^[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/;
+
+/**
+ * The server's "YYYY-MM-DD hh:mm:ss" read as local time. A bare day reads as its local midnight; other
+ * values pass unchanged; an empty or missing value reads as now.
+ */
+export function parseServerDate(value: unknown): unknown {
+  if (value === undefined || value === null || value === '') return new Date();
+  if (typeof value !== 'string') return value;
+  const day = SERVER_DATE.exec(value);
+  if (!day) return value;
+  const time = TIME_OF_DAY.exec(day[4]) ?? [];
+  return new Date(
+    Number(day[1]),
+    Number(day[2]) - 1,
+    Number(day[3]),
+    Number(time[1] ?? 0),
+    Number(time[2] ?? 0),
+    Number(time[3] ?? 0),
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** YYYY-MM-DD HH:MM:SS in local time, 24-hour clock. */
+export function getDateTimeString(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** Y/m/d, hh:mm then AM or PM, no blank before it: 13:05 reads 01:05PM, 00:05 reads 12:05AM. */
+export function getNewsDateString(date: Date): string {
+  const hours = date.getHours();
+  const clock = `${pad(hours % 12 || 12)}:${pad(date.getMinutes())}${hours >= 12 ? 'PM' : 'AM'}`;
+  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}, ${clock}`;
+}
+
+export function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}

@@ -1,0 +1,197 @@
+import { type DataProxy, MemoryProxy, type RecordData } from './DataProxy';
+import { convertByType, type Field, type FieldDefinition, normaliseField } from './Field';
+import { LocalStorageProxy } from './LocalStorageProxy';
+import { generateUuid } from './uuid';
+
+/** How a record created without an id gets one: a UUID at once, a number from its store, or none. */
+export type IdentifierKind = 'uuid' | 'sequential' | 'none';
+
+/** What a record needs from each store that holds it. */
+export interface RecordOwner {
+  readonly proxy: DataProxy;
+  onRecordUpdated(record: Model, fields: string[]): void;
+  onRecordErased(record: Model): void;
+}
+
+export interface RecordOptions {
+  /** Values read back from storage: kept exactly as saved, no conversion, no new id. */
+  restored?: boolean;
+}
+
+export interface ModelClass<M extends Model = Model> {
+  new (data?: RecordData, options?: RecordOptions): M;
+  readonly modelName: string;
+  readonly fields: readonly FieldDefinition[];
+  readonly idProperty: string;
+  readonly identifier: IdentifierKind;
+  readonly storageId: string | null;
+}
+
+const fieldCache = new WeakMap<ModelClass, Field[]>();
+const modelProxies = new WeakMap<ModelClass, DataProxy>();
+
+export function getFields(kind: ModelClass): Field[] {
+  let fields = fieldCache.get(kind);
+  if (!fields) {
+    fields = kind.fields.map(normaliseField);
+    fieldCache.set(kind, fields);
+  }
+  return fields;
+}
+
+/** The key space of records that sit in no store: the kind's storage id, else memory. */
+export function getModelProxy(kind: ModelClass): DataProxy {
+  let proxy = modelProxies.get(kind);
+  if (!proxy) {
+    proxy = kind.storageId ? new LocalStorageProxy(kind.storageId) : new MemoryProxy();
+    modelProxies.set(kind, proxy);
+  }
+  return proxy;
+}
+
+/** Empty ids count as missing: such records get a generated id and are never matched by id. */
+export function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return Object.is(a, b);
+}
+
+/** A record. Subclasses declare the kind through the static members and add the kind's operations. */
+export class Model {
+  static modelName = 'Model';
+  static fields: readonly FieldDefinition[] = [];
+  static idProperty = 'id';
+  static identifier: IdentifierKind = 'uuid';
+  /** Key space of saved records; null keeps them in memory. */
+  static storageId: string | null = null;
+
+  private data: RecordData;
+  private modified = new Map<string, unknown>();
+  private owners: RecordOwner[] = [];
+  private phantom: boolean;
+
+  constructor(data: RecordData = {}, options: RecordOptions = {}) {
+    this.data = { ...data };
+    this.phantom = !options.restored;
+    if (options.restored) return;
+    const kind = this.kind();
+    // In field order, so a computed field reads the converted values of the fields declared before it.
+    for (const field of getFields(kind)) {
+      let value = this.data[field.name];
+      if (value === undefined) value = field.defaultValue;
+      this.writeValue(
+        field.name,
+        field.convert ? field.convert(value, this) : convertByType(field.type, value),
+      );
+    }
+    if (kind.identifier === 'uuid' && !hasId(this.getId())) this.data[kind.idProperty] = generateUuid();
+  }
+
+  get(name: string): any {
+    return this.data[name];
+  }
+
+  getId(): any {
+    return this.data[this.kind().idProperty];
+  }
+
+  setId(id: unknown): void {
+    this.set(this.kind().idProperty, id);
+  }
+
+  /** Sets fields (converted when declared) and tells every holding store, also when a value is unchanged. */
+  set(name: string, value: unknown): void;
+  set(values: RecordData): void;
+  set(nameOrValues: string | RecordData, value?: unknown): void {
+    const values = typeof nameOrValues === 'string' ? { [nameOrValues]: value } : nameOrValues;
+    const names = Object.keys(values);
+    const fields = new Map(getFields(this.kind()).map((field) => [field.name, field]));
+    for (const name of names) {
+      const field = fields.get(name);
+      const given = values[name];
+      const converted = !field
+        ? given
+        : field.convert
+          ? field.convert(given, this)
+          : convertByType(field.type, given);
+      this.noteChange(name, converted);
+      this.writeValue(name, converted);
+    }
+    for (const owner of [...this.owners]) owner.onRecordUpdated(this, names);
+  }
+
+  /** A copy of every value, extra keys included. */
+  getData(): RecordData {
+    return { ...this.data };
+  }
+
+  isDirty(): boolean {
+    return this.modified.size > 0;
+  }
+
+  /** Never saved nor read from storage. */
+  isPhantom(): boolean {
+    return this.phantom;
+  }
+
+  /** The changed fields with their current values. */
+  getChanges(): RecordData {
+    const changes: RecordData = {};
+    for (const name of this.modified.keys()) changes[name] = this.data[name];
+    return changes;
+  }
+
+  /** Writes the record into the key space of the first store holding it, else of its kind. */
+  save(): void {
+    const id = this.getId();
+    if (!hasId(id)) throw new Error(`A ${this.kind().modelName} record needs an id to be saved`);
+    const proxy = this.owners[0]?.proxy ?? getModelProxy(this.kind());
+    proxy.write(String(id), this.getData());
+    this.commit();
+  }
+
+  /** Removes the record from every store holding it and from their key spaces, at once. */
+  erase(): void {
+    const proxies = new Set(this.owners.map((owner) => owner.proxy));
+    if (proxies.size === 0) proxies.add(getModelProxy(this.kind()));
+    for (const owner of [...this.owners]) owner.onRecordErased(this);
+    const id = this.getId();
+    if (hasId(id)) for (const proxy of proxies) proxy.remove(String(id));
+  }
+
+  /** Marks the current values as saved. */
+  commit(): void {
+    this.modified.clear();
+    this.phantom = false;
+  }
+
+  /** Called by a store that starts holding the record. */
+  join(owner: RecordOwner): void {
+    if (!this.owners.includes(owner)) this.owners.push(owner);
+  }
+
+  /** Called by a store that stops holding the record. */
+  unjoin(owner: RecordOwner): void {
+    this.owners = this.owners.filter((other) => other !== owner);
+  }
+
+  private kind(): ModelClass {
+    return this.constructor as ModelClass;
+  }
+
+  private writeValue(name: string, value: unknown): void {
+    if (value === undefined) delete this.data[name];
+    else this.data[name] = value;
+  }
+
+  private noteChange(name: string, value: unknown): void {
+    if (!this.modified.has(name)) {
+      if (!sameValue(this.data[name], value)) this.modified.set(name, this.data[name]);
+    } else if (sameValue(this.modified.get(name), value)) {
+      this.modified.delete(name);
+    }
+  }
+}

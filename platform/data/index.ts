@@ -1,0 +1,14 @@
+export { textEquals, toText } from './compare';
+export type { DataProxy, RecordData } from './DataProxy';
+export { MemoryProxy } from './DataProxy';
+export type { Field, FieldConfig, FieldConvert, FieldDefinition, FieldType } from './Field';
+export type { Filter, FilterFn } from './filtering';
+export type { Group, Grouper } from './grouping';
+export type { LocalStorageProxyOptions } from './LocalStorageProxy';
+export { LocalStorageProxy } from './LocalStorageProxy';
+export type { IdentifierKind, ModelClass, RecordOptions } from './Model';
+export { getFields, Model } from './Model';
+export type { StoreConfig } from './Store';
+export { Store } from './Store';
+export { getStore, hasStore, registerStore, unregisterStore } from './StoreManager';
+export type { SortDirection, Sorter } from './sorting';

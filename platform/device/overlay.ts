@@ -1,0 +1,88 @@
+import './styles/device.css';
+
+export interface OverlayButton {
+  readonly text: string;
+  readonly onTap: () => void;
+}
+
+export interface OverlayOptions {
+  readonly title: string;
+  readonly buttons: readonly OverlayButton[];
+  readonly content?: Node;
+}
+
+export interface Overlay {
+  readonly element: HTMLElement;
+  setTitle(title: string): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+function button({ text, onTap }: OverlayButton): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = text;
+  element.addEventListener('click', onTap);
+  return element;
+}
+
+/**
+ * A full-screen panel standing in for a native screen of the device or of an outside service.
+ * `kind` names it in `data-platform-overlay` for tests. Texts are set as text, never as markup.
+ */
+export function openOverlay(kind: string, options: OverlayOptions): Overlay {
+  const element = document.createElement('div');
+  element.className = 'platform-overlay';
+  element.dataset.platformOverlay = kind;
+  const bar = document.createElement('div');
+  bar.className = 'platform-overlay-bar';
+  const title = document.createElement('span');
+  title.className = 'platform-overlay-title';
+  title.textContent = options.title;
+  bar.append(title, ...options.buttons.map(button));
+  const body = document.createElement('div');
+  body.className = 'platform-overlay-body';
+  if (options.content) body.append(options.content);
+  element.append(bar, body);
+  document.body.append(element);
+  return {
+    element,
+    setTitle: (text) => {
+      title.textContent = text;
+    },
+    close: () => element.remove(),
+    isOpen: () => element.isConnected,
+  };
+}
+
+/** A framed web page filling an overlay; the address is set as a property, never written into markup. */
+export function framedPage(url: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.className = 'platform-overlay-frame';
+  frame.referrerPolicy = 'no-referrer';
+  frame.src = url;
+  return frame;
+}
+
+/** Lines of label and value, for overlays that show what the application asked for. */
+export function detailList(rows: readonly (readonly [string, string])[]): HTMLElement {
+  const list = document.createElement('dl');
+  list.className = 'platform-overlay-details';
+  for (const [label, value] of rows) {
+    const term = document.createElement('dt');
+    term.textContent = label;
+    const detail = document.createElement('dd');
+    detail.textContent = value;
+    list.append(term, detail);
+  }
+  return list;
+}
+
+/** Overlays show only an address's host: addresses may carry tokens. */
+export function hostOf(url: string): string {
+  try {
+    return new URL(url, window.location.href).host;
+  } catch {
+    return '';
+  }
+}

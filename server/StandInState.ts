@@ -1,0 +1,19 @@
+import type { SampleData } from './data';
+
+/** The stand-in's data: the sample tables plus every write since the last reset. */
+export class StandInState {
+  data: SampleData;
+
+  constructor(private readonly initial: SampleData) {
+    this.data = structuredClone(initial);
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.initial);
+  }
+}
+
+/** The next free id of a table whose ids are whole numbers, starting at `first`. */
+export function nextId(rows: readonly { id: string }[], first: number): string {
+  return String(rows.reduce((max, row) => Math.max(max, Number(row.id) + 1), first));
+}

@@ -1,0 +1,40 @@
+import { CALENDARS, sampleEvents, TICKETS } from './events';
+import { LIVE_CHANNELS, sampleFeeds } from './feeds';
+import { sampleNodes } from './nodes';
+import { SAMPLE_HOME_ORG_ID, sampleOrganizations } from './organizations';
+import { ACCOUNTS, APP_MEMBERS, FACEBOOK_USERS } from './people';
+import { GEOCODES, samplePlaces } from './places';
+import { CATEGORIES, CONFIGS, SPONSOR_LOCATIONS, SPONSORS, sampleDeals, sampleSponsorNodes } from './sponsors';
+import type { SampleData } from './types';
+
+export { HOME_TOWN, SAMPLE_HOME_ORG_ID } from './organizations';
+export type * from './types';
+
+/** The sample data; everything but the dates is the same on every call, dates follow `now`. */
+export function createSampleData(now: Date = new Date()): SampleData {
+  const { eventNodes, occurrences } = sampleEvents(now);
+  return structuredClone({
+    homeOrgId: SAMPLE_HOME_ORG_ID,
+    organizations: sampleOrganizations(),
+    calendars: CALENDARS,
+    eventNodes,
+    occurrences,
+    tickets: TICKETS,
+    accounts: ACCOUNTS,
+    facebookUsers: FACEBOOK_USERS,
+    appMembers: APP_MEMBERS,
+    nodes: sampleNodes(now),
+    sponsors: SPONSORS,
+    sponsorLocations: SPONSOR_LOCATIONS,
+    categories: CATEGORIES,
+    sponsorNodes: sampleSponsorNodes(now),
+    deals: sampleDeals(now),
+    configs: CONFIGS,
+    devices: [],
+    donations: [],
+    places: samplePlaces(),
+    geocodes: GEOCODES,
+    feeds: sampleFeeds(now),
+    liveChannels: LIVE_CHANNELS,
+  });
+}

@@ -1,0 +1,54 @@
+import { image, SAMPLE_HOME_ORG_ID } from './organizations';
+import type { AccountRow, AppMemberRow, FacebookUserRow } from './types';
+
+function account(id: string, first_name: string, last_name: string, more: Partial<AccountRow> = {}): AccountRow {
+  const email = `${first_name}.${last_name}`.toLowerCase().replace(/[^a-z.]/g, '') + '@mail.example';
+  return {
+    id,
+    email,
+    fbid: '',
+    first_name,
+    last_name,
+    display_email: email,
+    phone: '',
+    work_phone: '',
+    mobile_phone: '',
+    address: '',
+    address2: '',
+    city: 'Tarrisford',
+    state: 'ON',
+    postcode: '',
+    country: 'Canada',
+    avatar_source: image(`avatar-${id}`),
+    aliased_with_fbid: false,
+    ...more,
+  };
+}
+
+export const ACCOUNTS: AccountRow[] = [
+  account('101', 'Alice', 'Brown', { fbid: '100001', phone: '613-555-0101', address: '3 Quay Road', postcode: 'K7L 1A1' }),
+  account('102', 'Ben', 'Carter', { fbid: '100002', aliased_with_fbid: true }),
+  account('103', 'Chloe', 'Dubois', { mobile_phone: '613-555-0103' }),
+  account('104', 'Dan', "O'Neil", { fbid: '100004', work_phone: '613-555-0104' }),
+  account('105', 'Emma', 'Zhang', { address: '9 Elm Street', postcode: 'K7L 5B5' }),
+  account('106', 'Farah', 'Ali', { city: 'Millbrook' }),
+];
+
+export const FACEBOOK_USERS: FacebookUserRow[] = [
+  { id: '151', fbid: '100001', first_name: 'Alice', last_name: 'Brown', email: 'alice.brown@mail.example' },
+  { id: '152', fbid: '100005', first_name: 'George', last_name: 'Hall', email: 'george.hall@mail.example' },
+  { id: '153', fbid: '100004', first_name: 'Dan', last_name: "O'Neil", email: 'dan.oneil@mail.example' },
+];
+
+function member(account_id: string, share: [boolean, boolean, boolean], is_member = true): AppMemberRow {
+  const [share_phone, share_email, share_address] = share;
+  return { organization_id: SAMPLE_HOME_ORG_ID, account_id, share_phone, share_email, share_address, is_member };
+}
+
+export const APP_MEMBERS: AppMemberRow[] = [
+  member('101', [true, true, true]),
+  member('103', [false, true, false]),
+  member('104', [true, false, false]),
+  member('105', [false, false, true]),
+  member('102', [false, false, false], false),
+];
