@@ -21,8 +21,7 @@ export interface FailHow extends FaultMatch {
 }
 
 export type FaultAction =
-  | { kind: 'fail'; status: number; body?: unknown; drop: boolean }
-  | { kind: 'delay'; ms: number };
+  { kind: 'fail'; status: number; body?: unknown; drop: boolean } | { kind: 'delay'; ms: number };
 
 interface Fault {
   path: string;
@@ -61,7 +60,11 @@ export class Faults {
   fail(endpoint: string, how: FailHow = {}): void {
     const { status, body, drop = false, ...match } = how;
     const defaultStatus = body === undefined ? 500 : 200;
-    this.faults.push({ path: endpointPath(endpoint), match, action: { kind: 'fail', status: status ?? defaultStatus, body, drop } });
+    this.faults.push({
+      path: endpointPath(endpoint),
+      match,
+      action: { kind: 'fail', status: status ?? defaultStatus, body, drop },
+    });
   }
 
   /** `ms` = Infinity: never answer. */
@@ -70,11 +73,13 @@ export class Faults {
   }
 
   take(target: FaultTarget): FaultAction | undefined {
-    const index = this.faults.findLastIndex((fault) => matches(fault, target));
-    if (index < 0) return undefined;
-    const fault = this.faults[index];
-    if (fault.match.once) this.faults.splice(index, 1);
-    return fault.action;
+    for (let index = this.faults.length - 1; index >= 0; index--) {
+      const fault = this.faults[index];
+      if (!matches(fault, target)) continue;
+      if (fault.match.once) this.faults.splice(index, 1);
+      return fault.action;
+    }
+    return undefined;
   }
 
   clear(): void {

@@ -1,5 +1,5 @@
-import { type AnalyticsProject, createAnalyticsProject } from '../../platform/services/analytics';
 import { getStore } from '../../platform/data/index';
+import { type AnalyticsProject, createAnalyticsProject } from '../../platform/services/analytics';
 import { app } from '../Application';
 import { Config } from './Config';
 
@@ -37,10 +37,6 @@ function createProject(token: string, enabled: boolean): OrgProject {
   return project;
 }
 
-function productProject(): AnalyticsProject | null {
-  return product;
-}
-
 /** The visited organisation's first tab of a type, as analytics names it. */
 function tabProps(tabType: string): Props {
   const tab = (app.orgTabs ?? []).find((t) => t.type === tabType);
@@ -67,11 +63,11 @@ function endOrgSession(project: OrgProject, now: number): void {
 /** Reports to the product project and to the project of the organisation being visited. */
 export const Analytics = {
   initialize(token: string): void {
-    product = createAnalyticsProject(token, {}, 'product');
+    product = createAnalyticsProject(token);
   },
 
   /** The product project alone, for the events that bypass the organisation projects. */
-  product: productProject,
+  product: (): AnalyticsProject | null => product,
 
   addMixPanelToken(token: string, orgId: unknown, orgName: unknown, isVisit = false): void {
     const now = Date.now();

@@ -26,8 +26,7 @@ export class LocalBlackBerryInvoke implements BlackBerryInvoke {
 }
 
 export type ChildBrowserCall =
-  | { readonly method: 'load'; readonly url: string }
-  | { readonly method: 'close' | 'clearCookies' };
+  { readonly method: 'load'; readonly url: string } | { readonly method: 'close' | 'clearCookies' };
 
 /** An overlay standing in for the child browser; tests move it to another address with `navigate`. */
 export class LocalChildBrowser implements ChildBrowser {

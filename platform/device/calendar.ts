@@ -80,7 +80,11 @@ export class LocalPhoneCalendar implements PhoneCalendar {
     ok: () => void,
     err: (text: string) => void,
   ): void {
-    this.ask({ system: 'ios', title, location, notes, start: startText, end: endText, outcome: 'pending' }, ok, err);
+    this.ask(
+      { system: 'ios', title, location, notes, start: startText, end: endText, outcome: 'pending' },
+      ok,
+      err,
+    );
   }
 
   /** Presses "Save" or "Cancel" on the open entry, or on the next one when none is open. */

@@ -104,7 +104,9 @@ export class LocalContacts implements Contacts {
     }
     const wanted = options.filter.toLowerCase();
     const matches = this.book
-      .filter((entry) => fields.some((field) => textsOf(entry, field).some((t) => t.toLowerCase().includes(wanted))))
+      .filter((entry) =>
+        fields.some((field) => textsOf(entry, field).some((t) => t.toLowerCase().includes(wanted))),
+      )
       .slice(0, options.multiple ? undefined : 1)
       .map((entry) => this.create(entry));
     setTimeout(() => ok(matches));

@@ -18,7 +18,8 @@ const pressButton = (kind: string, text: string) =>
   [...(overlay(kind)?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text)?.click();
 
 describe('LocalShell', () => {
-  const shellFor = (search: string) => new LocalShell(readEnvironment(search, '', { width: 375, height: 667 }));
+  const shellFor = (search: string) =>
+    new LocalShell(readEnvironment(search, '', { width: 375, height: 667 }));
 
   it('shows the splash only with a shell, until hidden', () => {
     expect(shellFor('').splashShown()).toBe(false);
@@ -58,7 +59,8 @@ describe('LocalContacts', () => {
     book.add({ displayName: 'Grace Chapel', nickname: 'GC' });
     book.add({ displayName: 'Chapel Road Bakery' });
     const found: string[][] = [];
-    const names = (contacts: { displayName?: string }[]) => found.push(contacts.map((c) => c.displayName ?? ''));
+    const names = (contacts: { displayName?: string }[]) =>
+      found.push(contacts.map((c) => c.displayName ?? ''));
     book.find(['displayName', 'nickname'], names, vi.fn(), { filter: 'chapel', multiple: false });
     book.find(['displayName'], names, vi.fn(), { filter: 'CHAPEL', multiple: true });
     book.find(['nickname'], names, vi.fn(), { filter: 'bakery', multiple: true });
@@ -69,7 +71,10 @@ describe('LocalContacts', () => {
 
   it('saves a copy, then fails the next save with the scripted kind once', async () => {
     const book = new LocalContacts();
-    const contact = book.create({ displayName: 'A', emails: [{ type: 'business', value: 'a@x.org', pref: true }] });
+    const contact = book.create({
+      displayName: 'A',
+      emails: [{ type: 'business', value: 'a@x.org', pref: true }],
+    });
     const ok = vi.fn();
     const err = vi.fn();
     contact.save(ok, err);
@@ -80,7 +85,10 @@ describe('LocalContacts', () => {
     expect(ok).toHaveBeenCalledTimes(2);
     expect(err).toHaveBeenCalledWith({ code: 'permissionDenied' });
     expect(book.saved()).toHaveLength(2);
-    expect(book.saved()[0]).toEqual({ displayName: 'A', emails: [{ type: 'business', value: 'a@x.org', pref: true }] });
+    expect(book.saved()[0]).toEqual({
+      displayName: 'A',
+      emails: [{ type: 'business', value: 'a@x.org', pref: true }],
+    });
   });
 
   it('refuses search and save while unavailable', async () => {
@@ -139,7 +147,13 @@ describe('LocalInAppBrowser', () => {
 });
 
 describe('LocalPhoneCalendar', () => {
-  const entry = { title: 'Picnic', description: 'Bring food', eventLocation: 'Park', startTimeMillis: 1, endTimeMillis: 2 };
+  const entry = {
+    title: 'Picnic',
+    description: 'Bring food',
+    eventLocation: 'Park',
+    startTimeMillis: 1,
+    endTimeMillis: 2,
+  };
 
   it('answers Save with ok and Cancel on Android with "Activity result code 0"', async () => {
     const calendar = new LocalPhoneCalendar();
@@ -160,13 +174,25 @@ describe('LocalPhoneCalendar', () => {
     const ok = vi.fn();
     const err = vi.fn();
     calendar.answer('save');
-    calendar.createEvent('Picnic', 'Park', 'Bring food', '2024-05-01 10:00:00', '2024-05-01 12:00:00', ok, err);
+    calendar.createEvent(
+      'Picnic',
+      'Park',
+      'Bring food',
+      '2024-05-01 10:00:00',
+      '2024-05-01 12:00:00',
+      ok,
+      err,
+    );
     calendar.failNext('Calendar access denied');
     calendar.createEvent('Picnic', 'Park', '', '', '', ok, err);
     await vi.runAllTimersAsync();
     expect(ok).toHaveBeenCalledTimes(1);
     expect(err).toHaveBeenCalledWith('Calendar access denied');
-    expect(calendar.requests()[0]).toMatchObject({ system: 'ios', start: '2024-05-01 10:00:00', outcome: 'saved' });
+    expect(calendar.requests()[0]).toMatchObject({
+      system: 'ios',
+      start: '2024-05-01 10:00:00',
+      outcome: 'saved',
+    });
   });
 });
 

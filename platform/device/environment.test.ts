@@ -10,7 +10,11 @@ const TABLET = { width: 1024, height: 768 };
 
 describe('readEnvironment', () => {
   it.each([
-    ['', 'none', { desktop: true, hasShell: false, android: false, ios: false, blackberry: false, playbook: false }],
+    [
+      '',
+      'none',
+      { desktop: true, hasShell: false, android: false, ios: false, blackberry: false, playbook: false },
+    ],
     ['?shell=none', 'none', { desktop: true, hasShell: false }],
     ['?shell=android', 'android', { android: true, desktop: false, hasShell: true, blackberry: false }],
     ['?shell=ios', 'ios', { ios: true, android: false, hasShell: true }],

@@ -22,7 +22,9 @@ export interface VersionValues {
 }
 
 /** One configured version behind all three sources; the shells' answers come after a set delay. */
-export class LocalVersionSources implements AndroidVersionPlugin, IosVersionService, BlackBerryApplicationInfo {
+export class LocalVersionSources
+  implements AndroidVersionPlugin, IosVersionService, BlackBerryApplicationInfo
+{
   private values: VersionValues = { code: '1', name: 'local' };
   private delay = 0;
 

@@ -5,7 +5,7 @@ export interface AnalyticsPeople {
 }
 
 /** One analytics project, reached through the client instance made for its token. */
-export interface AnalyticsInstance {
+export interface AnalyticsProject {
   track(event: string, properties?: Record<string, unknown>): void;
   register(properties: Record<string, unknown>): void;
   unregister(name: string): void;
@@ -16,8 +16,8 @@ export interface AnalyticsInstance {
 }
 
 export interface AnalyticsClient {
-  /** The instance for a token: the main one without a name, others under the name given ("p1", …). */
-  init(token: string, config?: Record<string, unknown>, name?: string): AnalyticsInstance;
+  /** The client instance for a token, under its name ("p1", …); the same instance again for a known name. */
+  init(token: string, config?: Record<string, unknown>, name?: string): AnalyticsProject;
 }
 
 export interface AnalyticsCall {
@@ -31,10 +31,10 @@ export interface AnalyticsRecord {
   readonly calls: AnalyticsCall[];
 }
 
-/** The name under which the instance made without a name is recorded. */
+/** The name under which a project made without a name is recorded. */
 export const MAIN_INSTANCE = 'main';
 
-class RecordingInstance implements AnalyticsInstance {
+class RecordingProject implements AnalyticsProject {
   readonly calls: AnalyticsCall[] = [];
   readonly people: AnalyticsPeople = {
     set: (properties) => this.record('people.set', properties),
@@ -76,12 +76,12 @@ class RecordingInstance implements AnalyticsInstance {
 
 /** Sends nothing: every call is recorded per instance, in order. */
 export class LocalAnalyticsClient implements AnalyticsClient {
-  private readonly instances = new Map<string, RecordingInstance>();
+  private readonly instances = new Map<string, RecordingProject>();
 
-  init(token: string, _config?: Record<string, unknown>, name = MAIN_INSTANCE): AnalyticsInstance {
+  init(token: string, _config?: Record<string, unknown>, name = MAIN_INSTANCE): AnalyticsProject {
     let instance = this.instances.get(name);
     if (!instance) {
-      instance = new RecordingInstance(token);
+      instance = new RecordingProject(token);
       this.instances.set(name, instance);
     }
     return instance;
@@ -103,3 +103,12 @@ export class LocalAnalyticsClient implements AnalyticsClient {
 
 export const localAnalyticsClient = new LocalAnalyticsClient();
 export const analyticsClient: AnalyticsClient = localAnalyticsClient;
+
+/** A project of the default client, as `analyticsClient.init` makes it. */
+export function createAnalyticsProject(
+  token: string,
+  config?: Record<string, unknown>,
+  name?: string,
+): AnalyticsProject {
+  return analyticsClient.init(token, config, name);
+}

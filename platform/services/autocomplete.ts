@@ -51,7 +51,8 @@ class LocalAutocomplete implements Autocomplete {
     }
     get<AutocompleteAnswer>(outsideUrl('/outside/places/autocomplete'), [['input', text]], {
       // Only the answer to the latest text counts.
-      success: (answer) => asked === this.asked && this.show((answer.predictions ?? []).map((p) => p.description)),
+      success: (answer) =>
+        asked === this.asked && this.show((answer.predictions ?? []).map((p) => p.description)),
       failure: () => asked === this.asked && this.hideList(),
     });
   }

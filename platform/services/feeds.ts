@@ -54,10 +54,12 @@ function text(parent: Element, ...fields: [string, string | null][]): string {
   return '';
 }
 
-/** Text of an HTML fragment; parsing an inert document runs nothing. */
+/** What a reader sees of an HTML fragment; parsing an inert document runs nothing. */
 function plainText(html: string): string {
   const body = new DOMParser().parseFromString(html, 'text/html').body;
-  return (body?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (!body) return '';
+  for (const hidden of body.querySelectorAll('script, style, template, noscript')) hidden.remove();
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 function snippet(html: string): string {
@@ -71,7 +73,10 @@ function atomContent(entry: Element): string {
   if (element.getAttribute('type') !== 'xhtml') return element.textContent?.trim() ?? '';
   const serializer = new XMLSerializer();
   const holder = [...element.children].find((el) => el.localName === 'div') ?? element;
-  return [...holder.childNodes].map((node) => serializer.serializeToString(node)).join('').trim();
+  return [...holder.childNodes]
+    .map((node) => serializer.serializeToString(node))
+    .join('')
+    .trim();
 }
 
 function atomLink(parent: Element): string {

@@ -51,7 +51,9 @@ export class LocalGeocoder implements Geocoder {
       return;
     }
     const query: [string, string] =
-      'address' in request ? ['address', request.address] : ['latlng', `${request.location.lat},${request.location.lng}`];
+      'address' in request
+        ? ['address', request.address]
+        : ['latlng', `${request.location.lat},${request.location.lng}`];
     get<GeocodeAnswer>(outsideUrl('/outside/geocode'), [query], {
       success: (body) => answer(body.results ?? [], body.status ?? 'UNKNOWN_ERROR'),
       failure: () => answer([], 'ERROR'),

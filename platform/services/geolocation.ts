@@ -40,7 +40,7 @@ interface Watch {
 export class LocalGeolocation implements Geolocation {
   private readonly watches = new Map<number, Watch>();
   private lastId = 0;
-  private point: LatLng = { lat: 43.6532, lng: -79.3832 };
+  private point: LatLng = { lat: 44.2253, lng: -76.4951 };
   private denied = false;
 
   watchPosition(ok: GeoSuccess, err?: GeoFailure): number {

@@ -21,8 +21,9 @@ const degrees = (value: number) => (value * 180) / Math.PI;
 export function distanceBetween(a: LatLng, b: LatLng): number {
   const dLat = radians(b.lat - a.lat);
   const dLng = radians(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS * Math.asin(Math.min(1, Math.sqrt(h)));
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
 /** Web Mercator: world pixel coordinates of a point at a zoom level (the world is 256 × 2^zoom wide). */
@@ -63,7 +64,10 @@ export class LatLngBounds {
 
   contains(position: LatLng): boolean {
     return (
-      position.lat >= this.south && position.lat <= this.north && position.lng >= this.west && position.lng <= this.east
+      position.lat >= this.south &&
+      position.lat <= this.north &&
+      position.lng >= this.west &&
+      position.lng <= this.east
     );
   }
 

@@ -134,7 +134,8 @@ class DomMap implements MapHandle {
     this.surface.append(this.layer);
     if (!options.static) this.makeInteractive();
     element.append(this.surface);
-    if (typeof ResizeObserver !== 'undefined') new ResizeObserver(() => this.drawn && this.draw()).observe(element);
+    if (typeof ResizeObserver !== 'undefined')
+      new ResizeObserver(() => this.drawn && this.draw()).observe(element);
     setTimeout(() => {
       this.drawn = true;
       this.draw();
@@ -259,7 +260,8 @@ class DomMap implements MapHandle {
     zoomOut.textContent = '−';
     zoomIn.addEventListener('click', () => this.setZoom(this.zoom + 1));
     zoomOut.addEventListener('click', () => this.setZoom(this.zoom - 1));
-    for (const button of [zoomIn, zoomOut]) button.addEventListener('pointerdown', (e) => e.stopPropagation());
+    for (const button of [zoomIn, zoomOut])
+      button.addEventListener('pointerdown', (e) => e.stopPropagation());
     const controls = document.createElement('div');
     controls.className = 'platform-map-controls';
     controls.append(zoomIn, zoomOut);

@@ -27,7 +27,11 @@ export interface PlacePagination {
   nextPage(): void;
 }
 
-export type PlacesCallback = (results: PlaceResult[], status: PlacesStatus, pagination: PlacePagination) => void;
+export type PlacesCallback = (
+  results: PlaceResult[],
+  status: PlacesStatus,
+  pagination: PlacePagination,
+) => void;
 
 /** Places of a type around a point, within a radius (metres) or within bounds. */
 export interface NearbyRequest {

@@ -1,4 +1,4 @@
-import { type Overlay, detailList, openOverlay } from '../device/overlay';
+import { detailList, type Overlay, openOverlay } from '../device/overlay';
 import { platformStorage } from '../device/platformStorage';
 import { Observable } from '../ui/Observable';
 import { outsideUrl, segment } from './outside';
@@ -107,8 +107,11 @@ export class LocalSocialSdk implements SocialSdk {
   private user: SocialTestUser | null = findTestUser(platformStorage.get(SESSION_KEY) ?? '') ?? null;
   private pendingLogin: { overlay: Overlay; cb: (answer: StatusAnswer) => void } | null = null;
   private queuedLogin: LoginChoice | null = null;
-  private pendingDialog: { overlay: Overlay; record: DialogRecord; cb: (r: SocialDialogResponse) => void } | null =
-    null;
+  private pendingDialog: {
+    overlay: Overlay;
+    record: DialogRecord;
+    cb: (r: SocialDialogResponse) => void;
+  } | null = null;
   private queuedDialog: DialogAnswer | null = null;
   private requestCount = 0;
   private appId = '';
@@ -174,7 +177,9 @@ export class LocalSocialSdk implements SocialSdk {
     let answer: unknown;
     if (!path.startsWith('/me')) answer = { error: { message: 'Unsupported get request.', code: 100 } };
     else if (!user || !this.initialized)
-      answer = { error: { message: 'An active access token must be used.', type: 'OAuthException', code: 2500 } };
+      answer = {
+        error: { message: 'An active access token must be used.', type: 'OAuthException', code: 2500 },
+      };
     else answer = profileAnswer(user, path);
     setTimeout(() => cb(answer));
   }
@@ -252,7 +257,8 @@ export class LocalSocialSdk implements SocialSdk {
 
   private dialogResult(dialog: SocialDialog): SocialDialogResponse {
     this.requestCount += 1;
-    if (dialog.method === 'apprequests') return { request: `req-${this.requestCount}`, to: [...(this.user?.friends ?? [])] };
+    if (dialog.method === 'apprequests')
+      return { request: `req-${this.requestCount}`, to: [...(this.user?.friends ?? [])] };
     return { post_id: `${this.user?.id ?? '0'}_${this.requestCount}` };
   }
 
@@ -267,7 +273,12 @@ export class LocalSocialSdk implements SocialSdk {
     if (!user) return { status: 'unknown', authResponse: null };
     return {
       status: 'connected',
-      authResponse: { accessToken: user.token, userID: user.id, expiresIn: TOKEN_LIFETIME, signedRequest: '' },
+      authResponse: {
+        accessToken: user.token,
+        userID: user.id,
+        expiresIn: TOKEN_LIFETIME,
+        signedRequest: '',
+      },
     };
   }
 }

@@ -13,7 +13,8 @@ export interface CardInput {
   address_country?: string;
 }
 
-export type CardBrand = 'Visa' | 'American Express' | 'MasterCard' | 'Discover' | 'JCB' | 'Diners Club' | 'Unknown';
+export type CardBrand =
+  'Visa' | 'American Express' | 'MasterCard' | 'Discover' | 'JCB' | 'Diners Club' | 'Unknown';
 
 export interface TokenCard {
   name: string;
@@ -49,7 +50,11 @@ export interface IssuedToken {
 export const DECLINED_MESSAGE = 'Your card was declined.';
 
 /** Test numbers that pass every check and are declined by the card's bank. */
-export const DECLINED_NUMBERS: readonly string[] = ['4000000000000002', '4000000000009995', '4000000000009987'];
+export const DECLINED_NUMBERS: readonly string[] = [
+  '4000000000000002',
+  '4000000000009995',
+  '4000000000009987',
+];
 
 const digitsOf = (value: string | number) => String(value).replace(/[\s-]/g, '');
 
@@ -157,10 +162,12 @@ export class LocalTokenizer implements Tokenizer {
     const scripted = this.scriptedFailure;
     this.scriptedFailure = null;
     if (scripted) return [scripted.status, cardError(scripted.message)];
-    if (!this.key) return [401, { error: { type: 'invalid_request_error', message: 'No publishable key was set.' } }];
+    if (!this.key)
+      return [401, { error: { type: 'invalid_request_error', message: 'No publishable key was set.' } }];
     const digits = digitsOf(card.number);
     if (!validateCardNumber(digits)) return [402, cardError('Your card number is incorrect.')];
-    if (!validateExpiry(card.exp_month, card.exp_year)) return [402, cardError("Your card's expiration date is invalid.")];
+    if (!validateExpiry(card.exp_month, card.exp_year))
+      return [402, cardError("Your card's expiration date is invalid.")];
     if (!validateCVC(card.cvc)) return [402, cardError("Your card's security code is invalid.")];
     if (DECLINED_NUMBERS.includes(digits)) return [402, cardError(DECLINED_MESSAGE)];
     const id = `tok_test_${crypto.randomUUID().replace(/-/g, '').slice(0, 24)}`;

@@ -21,8 +21,8 @@ export interface ApplicationOptions {
 }
 
 /**
- * Start-up order: stores, controllers in the given order (each `init`), profile, the application's
- * `launch`, then each controller's `launch` in creation order.
+ * Start-up order: stores, controllers in the given order (each `init`, then their hash routes),
+ * profile, the application's `launch`, then each controller's `launch` in creation order.
  */
 export class Application extends Observable {
   readonly name: string;

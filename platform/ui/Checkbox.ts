@@ -44,8 +44,7 @@ export class Checkbox extends Field {
     this.onElement('touchstart', (e) => {
       if (!isLinkTap(e) && this.isEditable()) this.startPress();
     });
-    const linkHandler = (this.config as CheckboxConfig).linkHandler;
-    if (linkHandler) handleLinkTaps(this, linkHandler);
+    handleLinkTaps(this, () => (this.config as CheckboxConfig).linkHandler);
   }
 
   protected onLabelTap(): void {

@@ -2,6 +2,7 @@ import './styles/forms.css';
 import { registerXType } from './Component';
 import { Container } from './Container';
 import type { Field } from './Field';
+import './query';
 import { Radio } from './Radio';
 
 /**

@@ -2,7 +2,7 @@ import type { Model } from '../data/Model';
 
 export type LayoutEntry =
   | { kind: 'header'; group: string }
-  | { kind: 'row'; record: Model; group: string | null };
+  | { kind: 'row'; record: Model; index: number; group: string | null };
 
 /**
  * Vertical positions of every row and group header of a list, rendered or not. Heights are the fixed
@@ -17,6 +17,7 @@ export class ListLayout {
   private headerIndex = new Map<string, number>();
   private measuredRows = new WeakMap<Model, number>();
   private measuredHeaders = new Map<string, number>();
+  private rows = 0;
 
   constructor(
     private rowEstimate: number,
@@ -31,9 +32,12 @@ export class ListLayout {
     this.entries = entries;
     this.rowIndex.clear();
     this.headerIndex.clear();
+    this.rows = 0;
     entries.forEach((entry, i) => {
-      if (entry.kind === 'row') this.rowIndex.set(entry.record, i);
-      else this.headerIndex.set(entry.group, i);
+      if (entry.kind === 'row') {
+        this.rowIndex.set(entry.record, i);
+        this.rows++;
+      } else this.headerIndex.set(entry.group, i);
     });
     this.heights = entries.map((entry) => this.knownHeight(entry));
     this.recompute();
@@ -41,6 +45,11 @@ export class ListLayout {
 
   get count(): number {
     return this.entries.length;
+  }
+
+  /** Entries that are rows (not group headers). */
+  get rowCount(): number {
+    return this.rows;
   }
 
   entry(i: number): LayoutEntry {

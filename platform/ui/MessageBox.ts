@@ -75,7 +75,7 @@ export class MessageBox extends Container {
   protected override initialize(): void {
     super.initialize();
     this.buttonRow = new Container({ cls: 'x-msgbox-buttons', layout: 'hbox' });
-    const dialog = this.add(new Container({ cls: 'x-msgbox-dialog', items: [this.buttonRow] }));
+    const dialog = this.add<Container>(new Container({ cls: 'x-msgbox-dialog', items: [this.buttonRow] }));
     this.dialog = dialog.element;
     this.titleEl = document.createElement('div');
     this.titleEl.className = 'x-msgbox-title';

@@ -34,6 +34,5 @@ export class NavigationView extends Container {
     top.destroy();
     return top;
   }
-
 }
 registerXType('navigationview', NavigationView);

@@ -1,5 +1,6 @@
 import { type Component, registerXType } from './Component';
 import { Checkbox } from './Checkbox';
+import './query';
 
 /**
  * One choice of a group: the radio fields of the same name under the same root component. A tap on

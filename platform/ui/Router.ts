@@ -14,7 +14,7 @@ function compile(pattern: string): RegExp {
   let source = '';
   let last = 0;
   for (const m of pattern.matchAll(PARAM)) {
-    source += escapeRegex(pattern.slice(last, m.index)) + '([^/]+)';
+    source += `${escapeRegex(pattern.slice(last, m.index))}([^/]+)`;
     last = m.index + m[0].length;
   }
   source += escapeRegex(pattern.slice(last));
@@ -96,7 +96,8 @@ export function registerControllerRoutes(controllers: Controller[], target: Rout
   for (const controller of controllers) {
     for (const [pattern, method] of Object.entries(controller.routes)) {
       const fn = (controller as unknown as Record<string, unknown>)[method];
-      if (typeof fn !== 'function') throw new Error(`${controller.constructor.name} has no route handler ${method}`);
+      if (typeof fn !== 'function')
+        throw new Error(`${controller.constructor.name} has no route handler ${method}`);
       target.connect(pattern, (...params) => fn.apply(controller, params));
     }
   }

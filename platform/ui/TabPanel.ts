@@ -1,11 +1,5 @@
 import './styles/shell.css';
-import {
-  Component,
-  type ComponentConfig,
-  createComponent,
-  defineConfig,
-  registerXType,
-} from './Component';
+import { Component, type ComponentConfig, createComponent, defineConfig, registerXType } from './Component';
 import { Container, type ContainerConfig } from './Container';
 
 /** One entry of the tab bar, standing for one card of the tab panel. */

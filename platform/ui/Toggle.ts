@@ -11,7 +11,7 @@ export class Toggle extends Field {
 
   private slider!: HTMLElement;
   private thumb!: HTMLElement;
-  private on!: boolean;
+  private switchedOn!: boolean;
 
   protected override buildBody(): void {
     this.element.classList.add('x-field-toggle');
@@ -35,17 +35,17 @@ export class Toggle extends Field {
   }
 
   protected override writeValue(value: unknown): void {
-    this.on = value === true || Number(value) === 1;
-    this.element.classList.toggle('x-toggle-on', this.on);
-    this.slider.setAttribute('aria-checked', String(this.on));
+    this.switchedOn = value === true || Number(value) === 1;
+    this.element.classList.toggle('x-toggle-on', this.switchedOn);
+    this.slider.setAttribute('aria-checked', String(this.switchedOn));
   }
 
   override getValue(): 0 | 1 {
-    return this.on ? 1 : 0;
+    return this.switchedOn ? 1 : 0;
   }
 
   toggle(): this {
-    return this.setValue(this.on ? 0 : 1);
+    return this.setValue(this.switchedOn ? 0 : 1);
   }
 
   protected override fireChange(value: unknown, old: unknown): void {

@@ -9,7 +9,8 @@ import {
 import { Container } from './Container';
 import { installTapGuard } from './touch';
 
-const VIEWPORT_META = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover';
+const VIEWPORT_META =
+  'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover';
 const DEFAULT_FLOATING_Z = 10;
 /** Holder used by the plain `setMasked(true | false)` primitive. */
 const PLAIN_MASK = Symbol('plainMask');

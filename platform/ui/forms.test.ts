@@ -281,7 +281,7 @@ describe('text fields', () => {
     pressEnter(area);
     expect(seen).toEqual([]);
     expect(actions).toEqual([]);
-    expect((area.getInput() as HTMLTextAreaElement).rows).toBe(8);
+    expect(area.getInput().getAttribute('rows')).toBe('8');
   });
 });
 
@@ -336,6 +336,7 @@ describe('check boxes and radios', () => {
 
   it('a check box reports change(field, checked, wasChecked) and check/uncheck', () => {
     const box = new Checkbox({ name: 'minimum_age' });
+    document.body.appendChild(box.element);
     const events: unknown[] = [];
     box.on('change', (_b: Checkbox, now: boolean, was: boolean) => events.push(['change', now, was]));
     box.on('check', () => events.push('check'));

@@ -4,13 +4,15 @@ import type { Component } from './Component';
 export type LinkHandler = (href: string, anchor: HTMLAnchorElement, event: Event) => void;
 
 /**
- * Sends taps on links inside the component to the handler instead of navigating, so markup needs no
- * inline handlers. Returns the function that stops it.
+ * Sends taps on links inside the component to the handler that `current` gives at tap time, instead
+ * of navigating, so markup needs no inline handlers. Without a handler the link works as usual.
  */
-export function handleLinkTaps(component: Component, handler: LinkHandler): () => void {
-  return component.onElement(
+export function handleLinkTaps(component: Component, current: () => LinkHandler | undefined): void {
+  component.onElement(
     'tap',
     (event, anchor) => {
+      const handler = current();
+      if (!handler) return;
       event.preventDefault();
       handler(anchor.getAttribute('href') ?? '', anchor as HTMLAnchorElement, event);
     },

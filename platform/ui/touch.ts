@@ -49,7 +49,8 @@ export interface GestureHandlers {
   pinchend?(info: PinchInfo): void;
 }
 
-const FORM_CONTROLS = 'input, select, textarea, option, label, [contenteditable=""], [contenteditable="true"]';
+const FORM_CONTROLS =
+  'input, select, textarea, option, label, [contenteditable=""], [contenteditable="true"]';
 
 /** True inside native form controls (inputs, selects, text areas, their labels, editable text). */
 export function isNativeFormControl(target: EventTarget | null): boolean {
@@ -157,8 +158,8 @@ class GestureRecognizer {
     const p = this.held.get(event.pointerId);
     if (!p) return;
     this.lastEvent = event;
-    if (this.pinchStart) {
-      // Ending a pinch releases the other finger too.
+    // Ending a pinch releases the other finger too; a cancel ends where the pointer was last seen.
+    if (this.pinchStart || event.type === 'pointercancel') {
       this.reset();
       return;
     }
@@ -166,7 +167,6 @@ class GestureRecognizer {
     p.y = event.clientY;
     const wasDragging = this.dragging;
     this.reset();
-    if (event.type === 'pointercancel') return;
     const info = this.dragInfo(p, event);
     if (!wasDragging && distance(p.startX, p.startY, p.x, p.y) <= TAP_RADIUS) {
       this.handlers.tap?.(info);

@@ -30,8 +30,22 @@ const HALL: Place = {
   postcode: 'K7L 3N6',
   country: 'Canada',
 };
-const DEPOT: Place = { location: 'Riverside Depot', address: '', address2: '', city: '', state: '', postcode: '', country: '' };
-const MILL: Place = { ...HALL, location: 'Chapel Green', address: '4 Mill Lane', city: 'Millbrook', postcode: 'K0H 2B0' };
+const DEPOT: Place = {
+  location: 'Riverside Depot',
+  address: '',
+  address2: '',
+  city: '',
+  state: '',
+  postcode: '',
+  country: '',
+};
+const MILL: Place = {
+  ...HALL,
+  location: 'Chapel Green',
+  address: '4 Mill Lane',
+  city: 'Millbrook',
+  postcode: 'K0H 2B0',
+};
 
 interface EventSpec {
   organization_id: string;
@@ -257,10 +271,24 @@ export function sampleEvents(now: Date): { eventNodes: EventNodeRow[]; occurrenc
 
 /** Tickets point at occurrence ids fixed by the generation order above (see README). */
 export const TICKETS: TicketRow[] = [
-  { id: '5001', event_id: '4036', account_id: '101', facebook_id: '151', number: '2', posted_facebook: false },
+  {
+    id: '5001',
+    event_id: '4036',
+    account_id: '101',
+    facebook_id: '151',
+    number: '2',
+    posted_facebook: false,
+  },
   { id: '5002', event_id: '4036', account_id: '', facebook_id: '152', number: '1', posted_facebook: false },
   { id: '5003', event_id: '4036', account_id: '', facebook_id: '', number: '3', posted_facebook: false },
   { id: '5004', event_id: '4035', account_id: '102', facebook_id: '', number: '1', posted_facebook: true },
   { id: '5005', event_id: '4033', account_id: '103', facebook_id: '', number: '4', posted_facebook: false },
-  { id: '5006', event_id: '4006', account_id: '104', facebook_id: '153', number: '1', posted_facebook: false },
+  {
+    id: '5006',
+    event_id: '4006',
+    account_id: '104',
+    facebook_id: '153',
+    number: '1',
+    posted_facebook: false,
+  },
 ];

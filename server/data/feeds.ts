@@ -78,7 +78,10 @@ export const LIVE_CHANNELS: LiveChannelRow[] = [
       { status: 'active', src: 'http://www.youtube.com/v/Second_2?version=3' },
     ],
   },
-  { channel: 'millbrook-quiet', entries: [{ status: 'completed', src: 'http://www.youtube.com/v/Old_1?version=3' }] },
+  {
+    channel: 'millbrook-quiet',
+    entries: [{ status: 'completed', src: 'http://www.youtube.com/v/Old_1?version=3' }],
+  },
   { channel: 'no-entries', entries: null },
   { channel: 'active-no-content', entries: [{ status: 'active' }] },
 ];

@@ -4,7 +4,14 @@ import { sampleNodes } from './nodes';
 import { SAMPLE_HOME_ORG_ID, sampleOrganizations } from './organizations';
 import { ACCOUNTS, APP_MEMBERS, FACEBOOK_USERS } from './people';
 import { GEOCODES, samplePlaces } from './places';
-import { CATEGORIES, CONFIGS, SPONSOR_LOCATIONS, SPONSORS, sampleDeals, sampleSponsorNodes } from './sponsors';
+import {
+  CATEGORIES,
+  CONFIGS,
+  SPONSOR_LOCATIONS,
+  SPONSORS,
+  sampleDeals,
+  sampleSponsorNodes,
+} from './sponsors';
 import type { SampleData } from './types';
 
 export { HOME_TOWN, SAMPLE_HOME_ORG_ID } from './organizations';

@@ -86,7 +86,12 @@ function homeMedia(now: Date): NodeRow[] {
       ...more,
     });
   return [
-    node({ id: '2001', title: 'Sermon Series', excerpt: 'All the talks of the season.', icon_path: image('icon-series') }),
+    node({
+      id: '2001',
+      title: 'Sermon Series',
+      excerpt: 'All the talks of the season.',
+      icon_path: image('icon-series'),
+    }),
     video(2002, 'Welcome Video', `${MEDIA_HOST}/welcome.mp4`, { banner_path: image('banner-welcome') }),
     audio(2003, 'Choir Anthem', 'anthem.mp3', { length: '' }),
     audio(2004, 'Secure Recording', 'secure.mp3', { path: 'https://media.tarrisford.example/secure.mp3' }),
@@ -95,7 +100,12 @@ function homeMedia(now: Date): NodeRow[] {
     audio(2007, 'Hymn', 'hymn.mp3', { mime_type: '' }),
     video(2008, 'YouTube Talk', 'http://www.youtube.com/watch?v=Ab_c-123', { mime_type: 'video/youtube' }),
     video(2009, 'Vimeo Short', 'http://vimeo.com/76979871', { mime_type: 'video/vimeo' }),
-    node({ id: '2010', title: 'Podcast Feed', path: 'http://feeds.tarrisford.example/sermons.rss', mime_type: 'rss' }),
+    node({
+      id: '2010',
+      title: 'Podcast Feed',
+      path: 'http://feeds.tarrisford.example/sermons.rss',
+      mime_type: 'rss',
+    }),
     node({ id: '2011', title: 'Untitled Recording', excerpt: 'No file yet.' }),
     ...range(2012, 2022).map((id) => audio(id, `Recording ${id - 2000}`, `recording-${id}.mp3`)),
     video(2023, 'Week 1', `${MEDIA_HOST}/week1.mp4`, { parent_id: '2001' }),

@@ -32,7 +32,13 @@ function tab(
   };
 }
 
-function contact(city: string, state: string, postcode: string, country: string, more: Partial<ContactFields> = {}) {
+function contact(
+  city: string,
+  state: string,
+  postcode: string,
+  country: string,
+  more: Partial<ContactFields> = {},
+) {
   return {
     address: '',
     address2: '',
@@ -80,7 +86,8 @@ function home(): OrganizationRow {
       theme: '#2A6F97',
       splash: image('org-1-splash'),
       team_banner: image('org-1-team'),
-      about: '<p>The <b>Tarrisford</b> community has met by the harbour since 1868.</p><p>All are welcome.</p>',
+      about:
+        '<p>The <b>Tarrisford</b> community has met by the harbour since 1868.</p><p>All are welcome.</p>',
       sponsor_flag: '1',
       mixpanel_token: '',
       google_analytics_token: '',
@@ -134,7 +141,10 @@ function home(): OrganizationRow {
     },
     tabs: [
       tab(id, 1, 'events', 'Events', 'calendar.png'),
-      tab(id, 2, 'content', 'Pages', 'pages.png', { sort_field: 'Date Modified', sort_order: 'Newest First' }),
+      tab(id, 2, 'content', 'Pages', 'pages.png', {
+        sort_field: 'Date Modified',
+        sort_order: 'Newest First',
+      }),
       tab(id, 3, 'photo_gallery', 'Photos', 'photos.png'),
       tab(id, 4, 'media', 'Media', 'media', { sort_order: 'Newest First' }),
       tab(id, 5, 'content', 'News', 'news.png', {
@@ -242,7 +252,14 @@ function other(index: number): OrganizationRow {
   const lat = HOME_TOWN.lat + (((n * 13) % 17) - 8) * 0.006;
   const lng = HOME_TOWN.lng + (((n * 11) % 19) - 9) * 0.008;
   return {
-    fields: plainFields(id, name, Number(lat.toFixed(4)), Number(lng.toFixed(4)), created, String((n * 37) % 400)),
+    fields: plainFields(
+      id,
+      name,
+      Number(lat.toFixed(4)),
+      Number(lng.toFixed(4)),
+      created,
+      String((n * 37) % 400),
+    ),
     contact: contact(city, state, postcode, 'Canada', {
       address: `${n * 3} Main Street`,
       email: `info@org${n}.example`,

@@ -1,8 +1,14 @@
 import { image, SAMPLE_HOME_ORG_ID } from './organizations';
 import type { AccountRow, AppMemberRow, FacebookUserRow } from './types';
 
-function account(id: string, first_name: string, last_name: string, more: Partial<AccountRow> = {}): AccountRow {
-  const email = `${first_name}.${last_name}`.toLowerCase().replace(/[^a-z.]/g, '') + '@mail.example';
+function account(
+  id: string,
+  first_name: string,
+  last_name: string,
+  more: Partial<AccountRow> = {},
+): AccountRow {
+  const handle = `${first_name}.${last_name}`.toLowerCase().replace(/[^a-z.]/g, '');
+  const email = `${handle}@mail.example`;
   return {
     id,
     email,
@@ -26,7 +32,12 @@ function account(id: string, first_name: string, last_name: string, more: Partia
 }
 
 export const ACCOUNTS: AccountRow[] = [
-  account('101', 'Alice', 'Brown', { fbid: '100001', phone: '613-555-0101', address: '3 Quay Road', postcode: 'K7L 1A1' }),
+  account('101', 'Alice', 'Brown', {
+    fbid: '100001',
+    phone: '613-555-0101',
+    address: '3 Quay Road',
+    postcode: 'K7L 1A1',
+  }),
   account('102', 'Ben', 'Carter', { fbid: '100002', aliased_with_fbid: true }),
   account('103', 'Chloe', 'Dubois', { mobile_phone: '613-555-0103' }),
   account('104', 'Dan', "O'Neil", { fbid: '100004', work_phone: '613-555-0104' }),
@@ -42,7 +53,14 @@ export const FACEBOOK_USERS: FacebookUserRow[] = [
 
 function member(account_id: string, share: [boolean, boolean, boolean], is_member = true): AppMemberRow {
   const [share_phone, share_email, share_address] = share;
-  return { organization_id: SAMPLE_HOME_ORG_ID, account_id, share_phone, share_email, share_address, is_member };
+  return {
+    organization_id: SAMPLE_HOME_ORG_ID,
+    account_id,
+    share_phone,
+    share_email,
+    share_address,
+    is_member,
+  };
 }
 
 export const APP_MEMBERS: AppMemberRow[] = [

@@ -40,7 +40,13 @@ const OTHER_PLACES: [string, string, string[]][] = [
   ['Tarrisford Savings Bank', 'King Street', ['bank', 'finance', 'establishment']],
 ];
 
-function place(index: number, name: string, street: string, types: string[], organization_id?: string): PlaceRow {
+function place(
+  index: number,
+  name: string,
+  street: string,
+  types: string[],
+  organization_id?: string,
+): PlaceRow {
   const number = String(index + 1).padStart(2, '0');
   return {
     id: `place-${number}`,
@@ -56,10 +62,16 @@ function place(index: number, name: string, street: string, types: string[], org
 
 export function samplePlaces(): PlaceRow[] {
   const churches = CHURCHES.map(([name, street, org], i) => place(i, name, street, CHURCH, org));
-  const others = OTHER_PLACES.map(([name, street, types], i) => place(CHURCHES.length + i, name, street, types));
+  const others = OTHER_PLACES.map(([name, street, types], i) =>
+    place(CHURCHES.length + i, name, street, types),
+  );
   // Registered, but outside 5 km of the town centre.
   const millbrook = place(churches.length + others.length, 'Millbrook Chapel', 'Mill Lane', CHURCH, '2');
-  return [...churches, ...others, { ...millbrook, vicinity: '4 Mill Lane, Millbrook', lat: 44.2671, lng: -76.5423 }];
+  return [
+    ...churches,
+    ...others,
+    { ...millbrook, vicinity: '4 Mill Lane, Millbrook', lat: 44.2671, lng: -76.5423 },
+  ];
 }
 
 const ONTARIO: AddressComponent = {
@@ -73,11 +85,19 @@ const locality = (name: string): AddressComponent => ({
   short_name: name,
   types: ['locality', 'political'],
 });
-const postcode = (code: string): AddressComponent => ({ long_name: code, short_name: code, types: ['postal_code'] });
+const postcode = (code: string): AddressComponent => ({
+  long_name: code,
+  short_name: code,
+  types: ['postal_code'],
+});
 
 export const GEOCODES: GeocodeRow[] = [
   {
-    queries: ['12 Harbour Street, Tarrisford', '12 Harbour Street', '12 Harbour Street, Tarrisford, ON K7L 3N6, Canada'],
+    queries: [
+      '12 Harbour Street, Tarrisford',
+      '12 Harbour Street',
+      '12 Harbour Street, Tarrisford, ON K7L 3N6, Canada',
+    ],
     formatted_address: '12 Harbour Street, Tarrisford, ON K7L 3N6, Canada',
     types: ['street_address'],
     lat: HOME_TOWN.lat,

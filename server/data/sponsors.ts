@@ -19,7 +19,14 @@ export const CATEGORIES: CategoryRow[] = [
   { id: '36', name: 'Realtors', icon: '' },
 ];
 
-function sponsor(id: string, name: string, status: string, category: string, hq: number, region = '1'): SponsorRow {
+function sponsor(
+  id: string,
+  name: string,
+  status: string,
+  category: string,
+  hq: number,
+  region = '1',
+): SponsorRow {
   return {
     id,
     headerquarters: hq,
@@ -46,7 +53,12 @@ export const SPONSORS: SponsorRow[] = [
 const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 function hours(enabled: string, open: string, close: string, overrides: HoursFields = {}): HoursFields {
-  const days = Object.fromEntries(WEEK.flatMap((day) => [[`${day}_open`, open], [`${day}_close`, close]]));
+  const days = Object.fromEntries(
+    WEEK.flatMap((day) => [
+      [`${day}_open`, open],
+      [`${day}_close`, close],
+    ]),
+  );
   return { enabled, ...days, ...overrides };
 }
 
@@ -103,7 +115,11 @@ export const SPONSOR_LOCATIONS: SponsorLocationRow[] = [
   location('802', '701', '40 Market Square', -0.004, 0.006, { hours: hours('0', '08:00:00', '16:00:00') }),
   location('803', '702', '15 Harbour Street', 0.001, -0.002, { hours: hours('', '', '') }),
   location('804', '703', '1 King Street', -0.003, -0.004, {
-    hours: hours('1', '09:30:00', '16:00:00', { friday_close: '24:00', saturday_open: '9:75', sunday_open: '' }),
+    hours: hours('1', '09:30:00', '16:00:00', {
+      friday_close: '24:00',
+      saturday_open: '9:75',
+      sunday_open: '',
+    }),
   }),
   location('805', '704', '8 Harbour Street', 0.0015, -0.001),
   location('806', '705', '22 Princess Street', 0.006, 0.001, { info_json: '' }),
@@ -114,7 +130,14 @@ export const SPONSOR_LOCATIONS: SponsorLocationRow[] = [
 
 export function sampleSponsorNodes(now: Date): SponsorNodeRow[] {
   const created = dateTimeText(atTime(addDays(now, -14), 11));
-  const node = (id: string, type: string, sponsor_id: string, title: string, path: string, mime_type: string) => ({
+  const node = (
+    id: string,
+    type: string,
+    sponsor_id: string,
+    title: string,
+    path: string,
+    mime_type: string,
+  ) => ({
     id,
     type,
     sponsor_id,
@@ -128,7 +151,14 @@ export function sampleSponsorNodes(now: Date): SponsorNodeRow[] {
   return [
     node('6001', 'node', '701', 'Our Story', '', ''),
     node('6002', 'media', '701', 'The Café', image('sponsor-photo-6002'), 'image/svg+xml'),
-    node('6003', 'media', '701', 'Radio Advert', 'http://media.tarrisford.example/cafe-advert.mp3', 'audio/mpeg'),
+    node(
+      '6003',
+      'media',
+      '701',
+      'Radio Advert',
+      'http://media.tarrisford.example/cafe-advert.mp3',
+      'audio/mpeg',
+    ),
     node('6004', 'media', '703', 'Branch Tour', 'http://media.tarrisford.example/bank-tour.mp4', 'video/mp4'),
     node('6005', 'node', '703', 'Student Accounts', '', ''),
     node('6006', 'node', '702', 'Menu', '', ''),
@@ -170,7 +200,9 @@ export function sampleDeals(now: Date): DealRow[] {
   });
   return [
     deal('901', SAMPLE_HOME_ORG_ID, '701', '801', '2-for-1 Coffee', ['8.00', '4.00', '1.00']),
-    deal('902', SAMPLE_HOME_ORG_ID, '702', '803', 'Dinner for Two', ['60.00', '30.00', '7.50'], { discount: '50' }),
+    deal('902', SAMPLE_HOME_ORG_ID, '702', '803', 'Dinner for Two', ['60.00', '30.00', '7.50'], {
+      discount: '50',
+    }),
     deal('903', SAMPLE_HOME_ORG_ID, '704', '805', 'Gift Voucher', ['20.00', '15.00', '2.50'], {
       discount: '25',
       number_available: '20',
@@ -198,7 +230,8 @@ export const CONFIGS: ConfigRow[] = [
   },
   {
     key: 'FUNDRAISER_FAQ',
-    value: '<h3>What is a Plumora?</h3><p>A deal from a local business; part of the price goes to the community.</p>',
+    value:
+      '<h3>What is a Plumora?</h3><p>A deal from a local business; part of the price goes to the community.</p>',
     organization_type_id: '1',
   },
 ];

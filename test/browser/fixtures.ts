@@ -1,44 +1,71 @@
 import { resolve } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
+import type { PlatformTestHook } from '../../platform/testHook';
+import { endpointPath } from '../../server/Faults';
+import type { RecordedRequest } from '../../server/RequestLog';
+import { createStandInServer, type StandInServer } from '../../server/StandInServer';
 
 export { expect } from '@playwright/test';
+export type { RecordedRequest } from '../../server/RequestLog';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
 
-/** One request as the stand-in recorded it: parameters in the order they were sent. */
-export interface LoggedRequest {
-  verb: string;
-  path: string;
-  params: [string, string][];
-}
+/** The stand-in of this test, serving the built dist/, with the address it listens on. */
+export type TestServer = StandInServer & { url: string; port: number };
 
-/** A path (exact, or a prefix ending in "*"), a pattern, or a predicate. */
-export type RequestFilter = string | RegExp | ((request: LoggedRequest) => boolean);
+/**
+ * Which requests to read: an API resource name ("events.json") or a path ("/outside/feed"), either
+ * ending in "*" to match as a prefix; a pattern tried on the path; or a predicate.
+ */
+export type RequestFilter = string | RegExp | ((request: RecordedRequest) => boolean);
+
+export interface RequestReadOptions {
+  /** Keep the `callback` parameter, whose value is fresh on every request (left out by default). */
+  withCallback?: boolean;
+}
 
 export type AppParams = Record<string, string | number | boolean>;
 
+/** Runs in the page before any of its scripts, with the hook, when the page installs the hook. */
+export type HookSetup<A> = (hook: PlatformTestHook, arg: A) => void;
+
+export interface PlatformHelpers {
+  /** Calls a hook operation by its dotted path ("calendar.answer", "social.users") and returns its answer. */
+  call<T = unknown>(path: string, ...args: unknown[]): Promise<T>;
+  /** The hardware back key; true when the page kept running. */
+  pressBack(): Promise<boolean>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** A notification arriving while the application runs. */
+  pushMessage(message: string): Promise<void>;
+  /** Answers the open social login, or the next one: a test user's id or name, or "cancel". */
+  socialLogin(choice: string): Promise<void>;
+  /** Scripts the fakes before the page starts; call it before `openApp`. `arg` must be serialisable. */
+  beforeStart<A>(setup: HookSetup<A>, arg?: A): Promise<void>;
+}
+
 interface Fixtures {
-  server: StandIn;
+  server: TestServer;
   openApp: (path?: string, params?: AppParams) => Promise<Page>;
-  requests: (filter?: RequestFilter) => LoggedRequest[];
+  requests: (filter?: RequestFilter, options?: RequestReadOptions) => RecordedRequest[];
+  platform: PlatformHelpers;
 }
 
-type StandIn = Awaited<ReturnType<typeof startServer>>;
-
-async function startServer() {
-  throw new Error(`stand-in server not wired yet (${DIST})`);
-}
-
-function matches(filter: RequestFilter | undefined, request: LoggedRequest): boolean {
+function matches(filter: RequestFilter | undefined, request: RecordedRequest): boolean {
   if (filter === undefined) return true;
   if (typeof filter === 'function') return filter(request);
   if (filter instanceof RegExp) return filter.test(request.path);
-  return filter.endsWith('*') ? request.path.startsWith(filter.slice(0, -1)) : request.path === filter;
+  if (filter.endsWith('*')) return request.path.startsWith(endpointPath(filter.slice(0, -1)));
+  return request.path === endpointPath(filter);
 }
 
-/** The page address: the project's form factor first unless the test names one. */
-export function appUrl(base: string, path: string, form: string, params: AppParams): string {
-  const url = new URL(path, base);
+function withoutCallback(request: RecordedRequest): RecordedRequest {
+  return { ...request, params: request.params.filter(([name]) => name !== 'callback') };
+}
+
+/** The page address: `form` from the project's viewport unless the test names one, then the test's own. */
+export function appUrl(server: string, path: string, form: string, params: AppParams): string {
+  const url = new URL(path, server);
   const query = new URLSearchParams();
   if (!('form' in params)) query.set('form', form);
   for (const [name, value] of Object.entries(params)) query.set(name, String(value));
@@ -46,11 +73,42 @@ export function appUrl(base: string, path: string, form: string, params: AppPara
   return url.toString();
 }
 
+function platformHelpers(page: Page): PlatformHelpers {
+  const call = async <T>(path: string, ...args: unknown[]): Promise<T> => {
+    await page.waitForFunction(() => window.__platform !== undefined);
+    return page.evaluate(
+      ({ path, args }) => {
+        const names = path.split('.');
+        const method = names.pop()!;
+        let owner: any = window.__platform;
+        for (const name of names) owner = owner?.[name];
+        if (typeof owner?.[method] !== 'function') throw new Error(`No hook operation ${path}`);
+        return owner[method](...args);
+      },
+      { path, args },
+    ) as Promise<T>;
+  };
+  return {
+    call,
+    pressBack: () => call<boolean>('shell.pressBack'),
+    pause: () => call('shell.pause'),
+    resume: () => call('shell.resume'),
+    pushMessage: (message) => call('push.push', { message }),
+    socialLogin: (choice) => call('social.chooseLogin', choice),
+    beforeStart: (setup, arg) =>
+      page.addInitScript(
+        `window.__platformSetup = (hook) => (${setup.toString()})(hook, ${JSON.stringify(arg ?? null)});`,
+      ),
+  };
+}
+
 export const test = base.extend<Fixtures>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from the pattern.
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
   server: async ({}, use) => {
-    const server = await startServer();
-    await use(server);
+    const server = createStandInServer({ staticDir: DIST });
+    const address = await server.listen(0);
+    await use(Object.assign(server, address));
+    await server.close();
   },
   openApp: async ({ page, server }, use, testInfo) => {
     const form = testInfo.project.name === 'tablet' ? 'tablet' : 'phone';
@@ -60,6 +118,14 @@ export const test = base.extend<Fixtures>({
     });
   },
   requests: async ({ server }, use) => {
-    await use((filter) => server.requests().filter((r: LoggedRequest) => matches(filter, r)));
+    await use((filter, options = {}) =>
+      server
+        .requests()
+        .filter((request) => matches(filter, request))
+        .map((request) => (options.withCallback ? request : withoutCallback(request))),
+    );
+  },
+  platform: async ({ page }, use) => {
+    await use(platformHelpers(page));
   },
 });

@@ -1,0 +1,44 @@
+import '../resources/css/app.css';
+import { environment } from '../platform/device/environment';
+import { identity } from '../platform/device/identity';
+import { Application } from '../platform/ui/Application';
+import { app } from './Application';
+import { AccountsController } from './controller/AccountsController';
+import { ContentController } from './controller/ContentController';
+import { EventsController } from './controller/EventsController';
+import { FeedsController } from './controller/FeedsController';
+import { FundraisersController } from './controller/FundraisersController';
+import { MainController } from './controller/MainController';
+import { MapsController } from './controller/MapsController';
+import { MediaController } from './controller/MediaController';
+import { MoreController } from './controller/MoreController';
+import { OrganizationsController } from './controller/OrganizationsController';
+import { SponsorsController } from './controller/SponsorsController';
+import { phoneProfile, tabletProfile } from './profile/Phone';
+import { createStores } from './store/index';
+
+const reportedPlatform = () => (environment.hasShell ? identity.read().platform : '');
+
+const framework = new Application({
+  name: 'QV',
+  createStores: () => createStores({ ownAccountId: () => app.getDevice()?.get('account_id') }),
+  controllers: [
+    ['MainController', MainController],
+    ['EventsController', EventsController],
+    ['ContentController', ContentController],
+    ['AccountsController', AccountsController],
+    ['OrganizationsController', OrganizationsController],
+    ['MapsController', MapsController],
+    ['MediaController', MediaController],
+    ['MoreController', MoreController],
+    ['FeedsController', FeedsController],
+    ['SponsorsController', SponsorsController],
+    ['FundraisersController', FundraisersController],
+  ],
+  profiles: [phoneProfile(environment, reportedPlatform), tabletProfile(environment, reportedPlatform)],
+  launch: () => app.launch(),
+});
+app.attach(framework);
+// Browser tests read the application's state through this handle.
+(window as unknown as { QV: { app: typeof app } }).QV = { app };
+framework.start();

@@ -1,0 +1,64 @@
+import { type Component, registerXType } from '../../platform/ui/Component';
+import { NavigationView } from '../../platform/ui/NavigationView';
+import { query } from '../../platform/ui/query';
+import { app } from '../Application';
+import { QVBannerBarView } from './QVBannerBarView';
+
+const PLACE_FINDER_SCREENS = ['findOrgView', 'placesBrowserView', 'placeListView'];
+
+/** The one stack of screens of the run; counts every push and pop in `app.stackCount`. */
+export class QVContainerView extends NavigationView {
+  static override xtype = 'qvContainer';
+
+  private bannerBar!: QVBannerBarView;
+
+  protected override defaults(): Record<string, unknown> {
+    return { ...super.defaults(), id: 'qvContainer', cls: 'x-fullscreen' };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.bannerBar = this.add(new QVBannerBarView());
+    this.on('push', (_nav: unknown, view: Component) => this.onPushed(view));
+    this.on('pop', () => this.onPopped());
+  }
+
+  getBannerBar(): QVBannerBarView {
+    return this.bannerBar;
+  }
+
+  private findOrgButtons(): Component | undefined {
+    return this.bannerBar.down('#findOrgButtons');
+  }
+
+  private onPushed(view: Component): void {
+    const phone = app.isPhone();
+    if (PLACE_FINDER_SCREENS.includes(view.getId())) {
+      if (phone && view.getId() === 'findOrgView') this.bannerBar.setTitleHidden(true);
+      this.findOrgButtons()?.show();
+    } else {
+      this.findOrgButtons()?.hide();
+      if (phone) this.bannerBar.setTitleHidden(false);
+    }
+    if (app.stackCount === 1 && !app.env.android) for (const b of query('button[name=backbutton]')) b.show();
+    app.stackCount += 1;
+  }
+
+  private onPopped(): void {
+    app.stackCount -= 1;
+    if (app.stackCount === 1) for (const b of query('button[name=backbutton]')) b.hide();
+    const phone = app.isPhone();
+    const top = this.getActiveItem();
+    if (top?.getId() === 'findOrgView') {
+      if (phone) this.bannerBar.setTitleHidden(true);
+    } else {
+      if (phone) this.bannerBar.setTitleHidden(false);
+      this.findOrgButtons()?.hide();
+    }
+    if (phone) {
+      const deals = query<Component & { refresh(): void }>('fundraiserList')[0];
+      deals?.refresh();
+    }
+  }
+}
+registerXType('qvContainer', QVContainerView);

@@ -1,0 +1,512 @@
+import './styles/list.css';
+import type { Model } from '../data/Model';
+import type { Store } from '../data/Store';
+import { getStore } from '../data/StoreManager';
+import { type Component, defineConfig, registerXType, schedulePaintCheck } from './Component';
+import { Container, type ContainerConfig } from './Container';
+import { escapeHtml, html, type SafeHtml, sanitizeHtml, toHtmlString } from './html';
+import { type LayoutEntry, ListLayout } from './ListLayout';
+import { createPlugin, type ListPlugin, type PluginConfig } from './ListPlugins';
+import type { Listener } from './Observable';
+import { RowWindow } from './RowWindow';
+import type { Scroller } from './Scroller';
+
+/** Lists with more rows than this render only the rows near the visible part. */
+export const WINDOWING_THRESHOLD = 150;
+const NATURAL_ROW_ESTIMATE = 44;
+const HEADER_ESTIMATE = 28;
+/** Rows rendered beyond each edge of the visible part, in pixels (at least). */
+const MIN_OVERSCAN = 200;
+
+export interface ItemTemplateHelpers {
+  list: DataView;
+  /** The record's index in the store's view. */
+  index: number;
+  html: typeof html;
+  escapeHtml: typeof escapeHtml;
+  sanitizeHtml: typeof sanitizeHtml;
+}
+
+/** Markup of one row; plain text is escaped. */
+export type ItemTemplate = (record: any, helpers: ItemTemplateHelpers) => SafeHtml | string;
+
+export interface DataViewConfig extends ContainerConfig {
+  /** A store, or the storeId of a registered one. */
+  store?: Store<any> | string | null;
+  itemTpl?: ItemTemplate;
+  /** Classes added to every row. */
+  itemCls?: string;
+  /** Fixed row height in pixels; rows are measured when it is left out. */
+  itemHeight?: number;
+  /** Shown in place of the rows while the store shows none. */
+  emptyText?: string | SafeHtml;
+  /** Message of the mask shown while the store loads; null shows no mask. */
+  loadingText?: string | null;
+  /** Whether a refresh of the store (sort, filter, load) scrolls back to the top. */
+  scrollToTopOnRefresh?: boolean;
+  plugins?: (ListPlugin | PluginConfig)[];
+}
+
+/**
+ * Rows drawn by a template from the records of a store, inside a vertical native scroller.
+ * Inner (undocked) items scroll above the rows; plugins may add headers above everything (out of view
+ * until the content is pulled down) and footers after the rows.
+ *
+ * Events: itemtap(list, index, itemElement, record, event), then select(list, record) once the tap has
+ * been handled everywhere; storechange(list, store, oldStore).
+ */
+export class DataView extends Container {
+  static override xtype = 'dataview';
+
+  protected layout!: ListLayout;
+  protected rows!: RowWindow;
+  protected listScroller!: Scroller;
+  private boundStore!: Store | null;
+  private storeListeners!: Record<string, Listener>;
+  private selection!: Model[];
+  private plugins!: ListPlugin[];
+  private slotItems!: Component[];
+  private headerSlot!: HTMLElement;
+  private footerSlot!: HTMLElement;
+  private emptyElement!: HTMLElement;
+  private loadMasked!: boolean;
+  private pressed!: HTMLElement | null;
+  private measuredRowTotal!: number;
+  private measuredRowCount!: number;
+  private resizeObserver!: ResizeObserver | null;
+
+  protected override defaults(): Record<string, unknown> {
+    return { scrollable: 'vertical', loadingText: 'Loading...', scrollToTopOnRefresh: true };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.element.classList.add('x-dataview');
+    this.boundStore = null;
+    this.selection = [];
+    this.plugins = [];
+    this.slotItems = [];
+    this.loadMasked = false;
+    this.pressed = null;
+    this.measuredRowTotal = 0;
+    this.measuredRowCount = 0;
+    this.storeListeners = {
+      add: () => this.rebuild(false),
+      remove: () => this.rebuild(false),
+      refresh: () => this.rebuild(this.getConfig<boolean>('scrollToTopOnRefresh')),
+      updaterecord: (_store: Store, record: Model) => this.redrawRecord(record),
+      beforeload: () => this.showLoadMask(),
+      load: () => this.hideLoadMask(),
+    };
+
+    const itemHeight = this.getConfig<number | undefined>('itemHeight');
+    this.layout = new ListLayout(itemHeight ?? NATURAL_ROW_ESTIMATE, HEADER_ESTIMATE);
+    this.rows = new RowWindow(this.layout, (i) => this.renderEntry(this.layout.entry(i)));
+    this.headerSlot = this.slot('x-list-scroll-header');
+    this.emptyElement = this.slot('x-list-emptytext');
+    this.footerSlot = this.slot('x-list-scroll-footer');
+    this.innerElement.prepend(this.headerSlot);
+    this.innerElement.append(this.rows.element, this.emptyElement, this.footerSlot);
+    this.updateEmptyText(this.getConfig('emptyText'));
+
+    this.listScroller = this.getScrollable()!.getScroller();
+    this.listScroller.enablePull();
+    this.listScroller.on('scroll', (_s: Scroller, _x: number, y: number) => this.onScroll(y));
+    this.resizeObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.updateWindow());
+    this.resizeObserver?.observe(this.innerElement);
+    this.on('painted', () => this.updateWindow());
+
+    this.onElement('tap', (event, item) => this.onItemTap(event, item), '.x-list-item');
+    this.onElement('touchstart', (_e, item) => this.press(item), '.x-list-item');
+    this.onElement('touchend', () => this.press(null));
+    this.innerElement.addEventListener('pointercancel', () => this.press(null));
+
+    this.updateStore(this.getConfig('store'), null);
+    this.setPlugins(this.getConfig<(ListPlugin | PluginConfig)[] | undefined>('plugins') ?? []);
+  }
+
+  protected override innerTail(): Node | null {
+    // Inner items stand before the rows; during construction the rows do not exist yet.
+    return this.rows?.element ?? null;
+  }
+
+  // --- store -------------------------------------------------------------------------
+
+  getStore<S extends Store<any> = Store>(): S | null {
+    return this.boundStore as S | null;
+  }
+
+  /** Binds another store (or a registered store's id); plugins follow through `storechange`. */
+  protected updateStore(value: Store | string | null | undefined, _old: unknown): void {
+    const store = typeof value === 'string' ? getStore(value) : (value ?? null);
+    this.config.store = store;
+    const old = this.boundStore;
+    if (store === old) return;
+    if (old) for (const [name, fn] of Object.entries(this.storeListeners)) old.un(name, fn);
+    this.boundStore = store;
+    if (store) store.on(this.storeListeners);
+    this.selection = [];
+    this.rebuild(true);
+    if (old !== null || store !== null) this.fireEvent('storechange', this, store, old);
+  }
+
+  // --- drawing -----------------------------------------------------------------------
+
+  /** Redraws and regroups every row, keeping the scroll position. */
+  refresh(): this {
+    if (!this.isDestroyed()) this.rebuild(false);
+    return this;
+  }
+
+  /** Measures the rendered rows again and updates the scroll size (after their content changed). */
+  refreshScrollSize(): this {
+    if (this.isDestroyed()) return this;
+    const { first, last } = this.rows.renderedRange();
+    const indices: number[] = [];
+    for (let i = first; i <= last; i++) indices.push(i);
+    this.measureEntries(indices);
+    this.updateWindow();
+    return this;
+  }
+
+  /** Entries in display order; the grouped list adds its headers. */
+  protected buildEntries(store: Store): LayoutEntry[] {
+    return store.getRange().map((record, index) => ({ kind: 'row', record, index, group: null }));
+  }
+
+  /** Whether a changed record no longer belongs where it is drawn (its group changed). */
+  protected movedByChange(_record: Model, _entry: LayoutEntry): boolean {
+    return false;
+  }
+
+  protected renderEntry(entry: LayoutEntry): HTMLElement {
+    return entry.kind === 'row' ? this.renderItem(entry.record, entry.index) : this.renderHeader(entry.group);
+  }
+
+  protected renderHeader(group: string): HTMLElement {
+    const el = document.createElement('div');
+    el.className = 'x-list-header';
+    el.textContent = group;
+    return el;
+  }
+
+  protected renderItem(record: Model, index: number): HTMLElement {
+    const el = document.createElement('div');
+    el.className = 'x-list-item';
+    const itemCls = this.getConfig<string | undefined>('itemCls');
+    if (itemCls) el.classList.add(...itemCls.split(/\s+/).filter(Boolean));
+    if (this.selection.includes(record)) el.classList.add('x-item-selected');
+    const itemHeight = this.getConfig<number | undefined>('itemHeight');
+    if (itemHeight !== undefined) el.style.height = el.style.minHeight = `${itemHeight}px`;
+    const body = document.createElement('div');
+    body.className = 'x-list-item-body';
+    const tpl = this.getConfig<ItemTemplate | undefined>('itemTpl');
+    const content = tpl
+      ? tpl(record, { list: this, index, html, escapeHtml, sanitizeHtml })
+      : String(record.getId() ?? '');
+    body.innerHTML = toHtmlString(content);
+    el.appendChild(body);
+    return el;
+  }
+
+  private rebuild(toTop: boolean): void {
+    const scrollEl = this.innerElement;
+    const keptTop = scrollEl.scrollTop;
+    if (this.measuredRowCount && this.getConfig('itemHeight') === undefined) {
+      this.layout.setRowEstimate(this.measuredRowTotal / this.measuredRowCount);
+    }
+    this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
+    this.rows.clear();
+    this.selection = this.selection.filter((record) => this.layout.indexOfRecord(record) >= 0);
+    this.emptyElement.classList.toggle('x-list-emptytext-shown', this.layout.rowCount === 0);
+    if (toTop) {
+      if (this.listScroller.getPosition().y > 0) scrollEl.scrollTop = 0;
+    } else if (scrollEl.scrollTop !== keptTop) {
+      scrollEl.scrollTop = keptTop;
+    }
+    this.updateWindow();
+  }
+
+  private redrawRecord(record: Model): void {
+    const i = this.layout.indexOfRecord(record);
+    if (i < 0) return;
+    if (this.movedByChange(record, this.layout.entry(i))) {
+      this.rebuild(false);
+      return;
+    }
+    this.layout.forget(record);
+    if (this.rows.redraw(i)) this.measureEntries([i]);
+  }
+
+  /** Renders the entries near the visible part (all of them for short lists). */
+  protected updateWindow(): void {
+    if (this.isDestroyed()) return;
+    const count = this.layout.count;
+    const windowed = this.layout.rowCount > WINDOWING_THRESHOLD;
+    for (let pass = 0; pass < 3; pass++) {
+      let first = 0;
+      let last = count - 1;
+      const scrollTop = Math.max(0, this.innerElement.scrollTop);
+      const anchor = windowed ? this.anchor(scrollTop) : null;
+      if (windowed) {
+        const viewHeight = this.viewHeight();
+        const overscan = Math.max(MIN_OVERSCAN, viewHeight / 2);
+        const start = scrollTop - this.rowsOffset() - overscan;
+        first = this.layout.indexAt(Math.max(0, start));
+        last = this.layout.indexAt(Math.max(0, start + viewHeight + 2 * overscan));
+      }
+      const created = this.rows.show(first, last);
+      const changed = this.measureEntries(created);
+      if (anchor) this.keepAnchor(anchor);
+      if (!changed || !windowed) break;
+    }
+    this.listScroller.checkMaxPosition();
+    this.positionChanged(this.listScroller.getPosition().y);
+  }
+
+  /** The entry at the top of the view and where its element stands, when it is rendered. */
+  private anchor(scrollTop: number): { index: number; offset: number } | null {
+    const index = this.layout.indexAt(Math.max(0, scrollTop - this.rowsOffset()));
+    const el = index >= 0 ? this.rows.elementAt(index) : undefined;
+    return el ? { index, offset: el.offsetTop } : null;
+  }
+
+  /** Rows measured above the top entry moved it: scroll by as much, so what is seen stays put. */
+  private keepAnchor(anchor: { index: number; offset: number }): void {
+    const el = this.rows.elementAt(anchor.index);
+    if (!el) return;
+    const shift = el.offsetTop - anchor.offset;
+    if (shift !== 0) this.innerElement.scrollTop += shift;
+  }
+
+  /** Reads the heights of rendered entries; true when one differed from the layout. */
+  private measureEntries(indices: number[]): boolean {
+    if (!this.element.isConnected) return false;
+    const fixedRows = this.getConfig('itemHeight') !== undefined;
+    let changed = false;
+    for (const i of indices) {
+      const entry = this.layout.entry(i);
+      if (entry.kind === 'row' && fixedRows) continue;
+      // Fractional heights: rounded ones would add up to visible errors over many rows.
+      const height = this.rows.elementAt(i)?.getBoundingClientRect().height ?? 0;
+      if (height <= 0) continue;
+      if (entry.kind === 'row') {
+        this.measuredRowTotal += height;
+        this.measuredRowCount++;
+      }
+      changed = this.layout.measure(i, height) || changed;
+    }
+    if (changed) {
+      this.layout.recompute();
+      this.rows.updateSpacers();
+    }
+    return changed;
+  }
+
+  /** Height of the visible part; before layout (hidden, or no layout at all) the window's. */
+  protected viewHeight(): number {
+    return this.innerElement.clientHeight || window.innerHeight;
+  }
+
+  /** Distance from the top of the scrolled content to the first row (inner items stand above). */
+  protected rowsOffset(): number {
+    return this.rows.element.offsetTop;
+  }
+
+  /** Called after every scroll and redraw with the vertical position. */
+  protected positionChanged(_y: number): void {}
+
+  private onScroll(y: number): void {
+    this.press(null);
+    if (y >= 0) this.updateWindow();
+    else this.positionChanged(y);
+  }
+
+  /** Scrolls so that the record's row is at the top, rendering it first when it is not. */
+  scrollToRecord(record: Model, animate = false): this {
+    const i = this.layout.indexOfRecord(record);
+    if (i >= 0) this.scrollToEntry(i, animate);
+    return this;
+  }
+
+  protected scrollToEntry(index: number, animate: boolean): void {
+    const target = () => Math.min(this.rowsOffset() + this.layout.top(index), this.maxScrollTop());
+    this.listScroller.scrollTo(0, target(), animate);
+    if (animate) return;
+    // Rendering there may measure rows above the target: aim again with the corrected layout.
+    this.updateWindow();
+    const corrected = target();
+    if (corrected !== this.innerElement.scrollTop) {
+      this.innerElement.scrollTop = corrected;
+      this.updateWindow();
+    }
+  }
+
+  /** Where the content ends, or anywhere while no layout exists. */
+  private maxScrollTop(): number {
+    const el = this.innerElement;
+    return el.clientHeight ? Math.max(0, el.scrollHeight - el.clientHeight) : Number.POSITIVE_INFINITY;
+  }
+
+  // --- empty and loading ---------------------------------------------------------------
+
+  protected updateEmptyText(text: string | SafeHtml | undefined): void {
+    if (this.emptyElement) this.emptyElement.innerHTML = text === undefined ? '' : toHtmlString(text);
+  }
+
+  private showLoadMask(): void {
+    const text = this.getConfig<string | null>('loadingText');
+    if (!text || this.isMasked()) return;
+    this.setMasked({ message: text });
+    this.loadMasked = true;
+  }
+
+  private hideLoadMask(): void {
+    if (!this.loadMasked) return;
+    this.loadMasked = false;
+    this.setMasked(false);
+  }
+
+  // --- taps and selection ------------------------------------------------------------------
+
+  private press(item: HTMLElement | null): void {
+    this.pressed?.classList.remove('x-item-pressed');
+    this.pressed = item && this.rows.indexOf(item) >= 0 ? item : null;
+    this.pressed?.classList.add('x-item-pressed');
+  }
+
+  private onItemTap(event: Event, item: HTMLElement): void {
+    const i = this.rows.indexOf(item);
+    if (i < 0) return;
+    const entry = this.layout.entry(i);
+    if (entry.kind !== 'row') return;
+    const { record, index } = entry;
+    this.fireEvent('itemtap', this, index, item, record, event);
+    // Selection waits until every listener of this tap, on any element, has run.
+    this.later(0, () => {
+      if (this.layout.indexOfRecord(record) >= 0) this.select(record);
+    });
+  }
+
+  /** Selects one record (by record or view index); fires `select` when it was not selected. */
+  select(target: Model | number): this {
+    const record = typeof target === 'number' ? this.boundStore?.getAt(target) : target;
+    if (!record || this.isDestroyed() || this.isSelected(record)) return this;
+    for (const other of this.selection) this.markSelected(other, false);
+    this.selection = [record];
+    this.markSelected(record, true);
+    this.fireEvent('select', this, record);
+    return this;
+  }
+
+  deselect(target: Model | number): this {
+    const record = typeof target === 'number' ? this.boundStore?.getAt(target) : target;
+    if (!record || !this.isSelected(record)) return this;
+    this.selection = this.selection.filter((r) => r !== record);
+    this.markSelected(record, false);
+    return this;
+  }
+
+  deselectAll(): this {
+    for (const record of this.selection) this.markSelected(record, false);
+    this.selection = [];
+    return this;
+  }
+
+  getSelection(): Model[] {
+    return [...this.selection];
+  }
+
+  isSelected(record: Model): boolean {
+    return this.selection.includes(record);
+  }
+
+  private markSelected(record: Model, selected: boolean): void {
+    const el = this.rows.elementAt(this.layout.indexOfRecord(record));
+    el?.classList.toggle('x-item-selected', selected);
+  }
+
+  // --- plugins and their slots ---------------------------------------------------------------
+
+  /** Attaches each given plugin not attached yet (calling its `init`). */
+  setPlugins(plugins: (ListPlugin | PluginConfig)[]): this {
+    for (const given of plugins) {
+      const plugin = createPlugin(given);
+      if (this.plugins.includes(plugin)) continue;
+      this.plugins.push(plugin);
+      plugin.init(this);
+    }
+    this.config.plugins = [...this.plugins];
+    return this;
+  }
+
+  getPlugins(): ListPlugin[] {
+    return [...this.plugins];
+  }
+
+  /**
+   * Puts a component first in the scroll area, above the inner items, just out of view above the
+   * content's top: it shows while the content is pulled down. It is no item of the list.
+   */
+  addScrollHeader(component: Component): this {
+    return this.addToSlot(this.headerSlot, component);
+  }
+
+  /** Puts a component after the rows (and the empty text), scrolling with them. It is no item of the list. */
+  addScrollFooter(component: Component): this {
+    return this.addToSlot(this.footerSlot, component);
+  }
+
+  private addToSlot(slot: HTMLElement, component: Component): this {
+    if (this.isDestroyed()) return this;
+    component.parent?.detachChild(component);
+    component.parent = this;
+    this.slotItems.push(component);
+    slot.appendChild(component.element);
+    schedulePaintCheck();
+    this.listScroller.checkMaxPosition();
+    return this;
+  }
+
+  override getChildren(): Component[] {
+    return [...super.getChildren(), ...(this.slotItems ?? [])];
+  }
+
+  override detachChild(child: Component): void {
+    super.detachChild(child);
+    if (!this.slotItems.includes(child)) return;
+    this.slotItems = this.slotItems.filter((c) => c !== child);
+    child.parent = null;
+    child.element.remove();
+  }
+
+  override destroy(): void {
+    if (this.isDestroyed()) return;
+    const store = this.boundStore;
+    if (store) for (const [name, fn] of Object.entries(this.storeListeners)) store.un(name, fn);
+    this.boundStore = null;
+    this.resizeObserver?.disconnect();
+    this.listScroller.destroy();
+    const plugins = this.plugins;
+    super.destroy();
+    for (const plugin of plugins) plugin.destroy?.();
+  }
+
+  private slot(cls: string): HTMLElement {
+    const el = document.createElement('div');
+    el.className = cls;
+    return el;
+  }
+}
+
+export interface DataView {
+  getEmptyText(): string | SafeHtml | undefined;
+  setEmptyText(text: string | SafeHtml): this;
+  getLoadingText(): string | null;
+  setLoadingText(text: string | null): this;
+  getScrollToTopOnRefresh(): boolean;
+  setScrollToTopOnRefresh(value: boolean): this;
+  setStore(store: Store<any> | string | null): this;
+}
+defineConfig(DataView, ['emptyText', 'loadingText', 'scrollToTopOnRefresh', 'store']);
+registerXType('dataview', DataView);

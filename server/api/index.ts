@@ -1,0 +1,21 @@
+import { accounts } from './accounts';
+import { config } from './config';
+import { devices } from './devices';
+import { events } from './events';
+import { nodes } from './nodes';
+import { organizations } from './organizations';
+import { paypalPaykey } from './paypalPaykey';
+import type { Resource } from './types';
+import { visitOrganization } from './visitOrganization';
+
+/** Every resource under /api/v2/, by name. */
+export const RESOURCES = new Map<string, Resource>([
+  ['accounts.json', accounts],
+  ['config.json', config],
+  ['devices.json', devices],
+  ['events.json', events],
+  ['nodes.json', nodes],
+  ['organizations.json', organizations],
+  ['paypal_paykey.json', paypalPaykey],
+  ['visit_organization.json', visitOrganization],
+]);

@@ -1,0 +1,163 @@
+// Records in the shapes the application reads (Web API notes, section 3).
+import type {
+  AppMemberRow,
+  DealRow,
+  EventNodeRow,
+  NodeRow,
+  OccurrenceRow,
+  OrganizationRow,
+  SampleData,
+  SponsorLocationRow,
+  SponsorNodeRow,
+  TicketRow,
+} from '../data';
+
+export function organizationRecord(row: OrganizationRow) {
+  return { ...row.fields, Contact: [{ ...row.contact }] };
+}
+
+function ticket(data: SampleData, row: TicketRow) {
+  const account = data.accounts.find((a) => a.id === row.account_id);
+  const facebookUser = data.facebookUsers.find((u) => u.id === row.facebook_id);
+  return {
+    id: row.id,
+    event_id: row.event_id,
+    facebook_id: row.facebook_id,
+    number: row.number,
+    posted_facebook: row.posted_facebook,
+    Account: account
+      ? {
+          id: account.id,
+          fbid: account.fbid,
+          first_name: account.first_name,
+          last_name: account.last_name,
+          email: account.email,
+          avatar_source: account.avatar_source,
+        }
+      : {},
+    ...(facebookUser
+      ? {
+          FacebookUser: {
+            fbid: facebookUser.fbid,
+            first_name: facebookUser.first_name,
+            last_name: facebookUser.last_name,
+            email: facebookUser.email,
+          },
+        }
+      : {}),
+  };
+}
+
+function occurrence(data: SampleData, row: OccurrenceRow) {
+  const { node_id, ...fields } = row;
+  const tickets = data.tickets.filter((t) => t.event_id === row.id);
+  const attending = tickets.reduce((sum, t) => sum + Number(t.number), 0);
+  return { ...fields, num_attending: String(attending), Ticket: tickets.map((t) => ticket(data, t)) };
+}
+
+function eventNode(data: SampleData, node: EventNodeRow, occurrences: OccurrenceRow[]) {
+  const { organization_id, organization_tab_id, ...fields } = node;
+  return { ...fields, Event: occurrences.map((o) => occurrence(data, o)) };
+}
+
+/** Flat event nodes, in the order of their first occurrence, each holding only the given occurrences. */
+export function eventNodes(data: SampleData, occurrences: OccurrenceRow[]) {
+  const byNode = new Map<string, OccurrenceRow[]>();
+  for (const row of occurrences) byNode.set(row.node_id, [...(byNode.get(row.node_id) ?? []), row]);
+  return [...byNode].flatMap(([nodeId, rows]) => {
+    const node = data.eventNodes.find((n) => n.id === nodeId);
+    return node ? [eventNode(data, node, rows)] : [];
+  });
+}
+
+export function contentNode(data: SampleData, row: NodeRow) {
+  const children = data.nodes.filter((n) => n.parent_id === row.id).length;
+  return { ...row, children_count: String(children) };
+}
+
+function sponsorEntry(data: SampleData, location: SponsorLocationRow) {
+  const sponsor = data.sponsors.find((s) => s.id === location.sponsor_id)!;
+  const { hours, lat, lng, sponsor_id, ...fields } = location;
+  return {
+    sponsors: {
+      id: sponsor.id,
+      headerquarters: sponsor.headerquarters,
+      name: sponsor.name,
+      banner: sponsor.banner,
+      logo: sponsor.logo,
+    },
+    sponsor_locations: fields,
+    sponsor_location_hours: { ...hours },
+    '0': { lat, lng },
+    categories: { id: sponsor.category_ids[0] ?? '' },
+  };
+}
+
+/** One entry per location of each sponsor. */
+export function sponsorEntries(data: SampleData, sponsorIds: string[]) {
+  return data.sponsorLocations
+    .filter((l) => sponsorIds.includes(l.sponsor_id))
+    .map((l) => sponsorEntry(data, l));
+}
+
+export function sponsorNode(row: SponsorNodeRow) {
+  return { Node: { ...row } };
+}
+
+export function dealEntry(data: SampleData, row: DealRow) {
+  const { sponsor_location_id, ...deal } = row;
+  const sponsor = data.sponsors.find((s) => s.id === row.sponsor_id)!;
+  const location = data.sponsorLocations.find((l) => l.id === sponsor_location_id)!;
+  return {
+    Deal: deal,
+    Sponsor: {
+      id: sponsor.id,
+      name: sponsor.name,
+      logo: sponsor.logo,
+      banner: sponsor.banner,
+      SponsorLocation: [
+        {
+          id: location.id,
+          address: location.address,
+          address2: location.address2,
+          city: location.city,
+          state: location.state,
+          postcode: location.postcode,
+          country: location.country,
+          phone: location.phone,
+          email: location.email,
+          website: location.website,
+          facebook_page: location.facebook_page,
+          twitter_page: location.twitter_page,
+          SponsorLocation: [{ lat: location.lat, lng: location.lng }],
+        },
+      ],
+    },
+  };
+}
+
+export function appMember(data: SampleData, row: AppMemberRow) {
+  const account = data.accounts.find((a) => a.id === row.account_id)!;
+  return {
+    organization_id: row.organization_id,
+    share_phone: row.share_phone,
+    share_email: row.share_email,
+    share_address: row.share_address,
+    is_member: row.is_member,
+    Account: {
+      id: account.id,
+      first_name: account.first_name,
+      last_name: account.last_name,
+      phone: account.phone,
+      display_email: account.display_email,
+      address: account.address,
+      address2: account.address2,
+      city: account.city,
+      state: account.state,
+      postcode: account.postcode,
+      country: account.country,
+      fbid: account.fbid,
+      avatar_source: account.avatar_source,
+    },
+  };
+}
