@@ -1,6 +1,7 @@
 import '../resources/css/app.css';
 import { environment } from '../platform/device/environment';
 import { identity } from '../platform/device/identity';
+import { installTestHook } from '../platform/testHook';
 import { Application } from '../platform/ui/Application';
 import { app } from './Application';
 import { AccountsController } from './controller/AccountsController';
@@ -38,6 +39,8 @@ const framework = new Application({
   profiles: [phoneProfile(environment, reportedPlatform), tabletProfile(environment, reportedPlatform)],
   launch: () => app.launch(),
 });
+// Tests script the local devices and services before start-up and read what they received.
+installTestHook();
 app.attach(framework);
 // Browser tests read the application's state through this handle.
 (window as unknown as { QV: { app: typeof app } }).QV = { app };

@@ -4,7 +4,7 @@ import { Store } from '../platform/data/Store';
 import { Button } from '../platform/ui/Button';
 import { Component } from '../platform/ui/Component';
 import { Container } from '../platform/ui/Container';
-import { DataView } from '../platform/ui/DataView';
+import { List } from '../platform/ui/List';
 import { html } from '../platform/ui/html';
 import { TextField } from '../platform/ui/TextField';
 
@@ -38,7 +38,7 @@ export function notesScreen(): Container {
       field,
       add,
       hint,
-      new DataView({
+      new List({
         id: 'notes',
         flex: 1,
         store: notes,

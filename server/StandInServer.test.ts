@@ -25,7 +25,8 @@ const REGISTRATION: [string, string][] = [
 ];
 
 async function waitForRequests(count: number) {
-  for (let i = 0; i < 100 && standIn.server.requests().length < count; i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 100 && standIn.server.requests().length < count; i++)
+    await new Promise((r) => setTimeout(r, 5));
 }
 
 describe('request log', () => {
@@ -222,7 +223,9 @@ describe('controls over HTTP', () => {
   });
 
   it('delays by HTTP and refuses unknown controls', async () => {
-    const res = await fetch(`${standIn.url}__standin/delay?endpoint=config.json&ms=1&once=true`, { method: 'POST' });
+    const res = await fetch(`${standIn.url}__standin/delay?endpoint=config.json&ms=1&once=true`, {
+      method: 'POST',
+    });
     expect(await res.json()).toEqual({ ok: true });
     expect((await standIn.get('api/v2/config.json')).status).toBe(200);
     expect((await fetch(`${standIn.url}__standin/explode`, { method: 'POST' })).status).toBe(404);

@@ -20,6 +20,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     const query = new URLSearchParams(params).toString();
     return fetch(`${url}${path.replace(/^\//, '')}${query ? `?${query}` : ''}`);
   };
-  const api = async (resource: string, params: [string, string][] = []) => (await get(`api/v2/${resource}`, params)).json();
+  const api = async (resource: string, params: [string, string][] = []) =>
+    (await get(`api/v2/${resource}`, params)).json();
   return { server, url, get, api };
 }

@@ -63,7 +63,7 @@ export const Config = {
   WEBROOT: configured('WEBROOT', `${origin}/`),
   PAYPAL_DONATION_URL: configured(
     'PAYPAL_DONATION_URL',
-    `${origin}/outside/paypal/webapps/adaptivepayment/flow/pay`,
+    `${origin}/outside/payflow`,
   ),
   FB_REDIRECT_URI: configured('FB_REDIRECT_URI', `${origin}/outside/facebook/connect/login_success.html`),
   GP_DEFAULT_LOCATION: configuredPoint('GP_DEFAULT_LOCATION', { lat: 44.2312, lng: -76.486 }),

@@ -4,6 +4,7 @@ export * from './feeds';
 export * from './geocoder';
 export * from './geolocation';
 export * from './geometry';
+export * from './mapProvider';
 export * from './maps';
 export * from './outside';
 export * from './payFlow';

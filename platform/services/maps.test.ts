@@ -173,3 +173,44 @@ describe('createMap', () => {
     expect(map.getZoom()).toBe(16);
   });
 });
+
+describe('dragging', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const pointer = (type: string, x: number, y: number) =>
+    new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }) as PointerEvent;
+
+  it('moves the map with the pointer and comes to rest once, at the release', async () => {
+    const element = document.createElement('div');
+    document.body.replaceChildren(element);
+    const map = createMap(element, { center: { lat: 44.2312, lng: -76.486 }, zoom: 15 });
+    await vi.runAllTimersAsync();
+    const idle = vi.fn();
+    map.on('idle', idle);
+    const surface = element.querySelector('.platform-map') as HTMLElement;
+    surface.dispatchEvent(pointer('pointerdown', 100, 100));
+    for (const x of [90, 80, 70]) {
+      surface.dispatchEvent(pointer('pointermove', x, 100));
+      await vi.runAllTimersAsync();
+    }
+    expect(idle).not.toHaveBeenCalled();
+    surface.dispatchEvent(pointer('pointerup', 70, 100));
+    await vi.runAllTimersAsync();
+    expect(idle).toHaveBeenCalledTimes(1);
+    // Dragging left shows what lies east.
+    expect(map.getCenter().lng).toBeGreaterThan(-76.486);
+    expect(map.getCenter().lat).toBeCloseTo(44.2312, 6);
+  });
+
+  it('does not drag a static map', async () => {
+    const element = document.createElement('div');
+    document.body.replaceChildren(element);
+    const map = createMap(element, { center: { lat: 1, lng: 2 }, zoom: 10, static: true });
+    const surface = element.querySelector('.platform-map') as HTMLElement;
+    surface.dispatchEvent(pointer('pointerdown', 100, 100));
+    surface.dispatchEvent(pointer('pointermove', 10, 10));
+    surface.dispatchEvent(pointer('pointerup', 10, 10));
+    expect(map.getCenter()).toEqual({ lat: 1, lng: 2 });
+  });
+});

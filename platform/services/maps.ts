@@ -122,6 +122,9 @@ class DomMap implements MapHandle {
   private zoom: number;
   private drawn = false;
   private idlePending = false;
+  // A drag comes to rest only when it is released.
+  private dragging = false;
+  private movedWhileDragging = false;
   private wheelDelta = 0;
 
   constructor(element: HTMLElement, options: MapOptions) {
@@ -214,6 +217,10 @@ class DomMap implements MapHandle {
 
   /** One `idle` for every burst of moves, after the current task. */
   private scheduleIdle(): void {
+    if (this.dragging) {
+      this.movedWhileDragging = true;
+      return;
+    }
     if (this.idlePending || !this.drawn) return;
     this.idlePending = true;
     setTimeout(() => {
@@ -270,6 +277,8 @@ class DomMap implements MapHandle {
     let last: Point | null = null;
     this.surface.addEventListener('pointerdown', (event) => {
       last = { x: event.clientX, y: event.clientY };
+      this.dragging = true;
+      this.movedWhileDragging = false;
       this.surface.setPointerCapture?.(event.pointerId);
     });
     this.surface.addEventListener('pointermove', (event) => {
@@ -281,6 +290,8 @@ class DomMap implements MapHandle {
     });
     const release = () => {
       last = null;
+      this.dragging = false;
+      if (this.movedWhileDragging) this.scheduleIdle();
     };
     this.surface.addEventListener('pointerup', release);
     this.surface.addEventListener('pointercancel', release);

@@ -1,3 +1,4 @@
+import { withQuery } from '../net/encode';
 import { get, type Handlers } from '../net/request';
 import { outsideUrl, segment } from './outside';
 
@@ -41,6 +42,6 @@ export const videoServices: VideoServices = {
     );
   },
   youtubeEmbedUrl: (videoId) => outsideUrl(`/outside/youtube/embed/${segment(videoId)}`),
-  youtubeWatchUrl: (videoId) => `${outsideUrl('/outside/youtube/watch')}?v=${encodeURIComponent(videoId)}`,
+  youtubeWatchUrl: (videoId) => withQuery(outsideUrl('/outside/youtube/watch'), [['v', videoId]]),
   vimeoEmbedUrl: (videoId) => outsideUrl(`/outside/vimeo/embed/${segment(videoId)}`),
 };

@@ -29,7 +29,9 @@ function drag(from: Element, dx: number, dy = 0): void {
   const start = { clientX: 200, clientY: 200, pointerId: 1, bubbles: true, button: 0, pointerType: 'touch' };
   from.dispatchEvent(new PointerEvent('pointerdown', start));
   const end = { ...start, clientX: 200 + dx, clientY: 200 + dy };
-  document.dispatchEvent(new PointerEvent('pointermove', { ...start, clientX: 200 + dx / 2, clientY: 200 + dy / 2 }));
+  document.dispatchEvent(
+    new PointerEvent('pointermove', { ...start, clientX: 200 + dx / 2, clientY: 200 + dy / 2 }),
+  );
   document.dispatchEvent(new PointerEvent('pointermove', end));
   document.dispatchEvent(new PointerEvent('pointerup', end));
 }

@@ -62,7 +62,11 @@ export class Carousel extends Container {
     this.element.classList.add('x-carousel');
     this.innerElement.classList.add('x-carousel-track');
     this.element.appendChild(this.indicator.element);
-    this.indicator.onElement('tap', (_e, dot) => this.setActiveItem(Number(dot.dataset.index)), '.x-carousel-dot');
+    this.indicator.onElement(
+      'tap',
+      (_e, dot) => this.setActiveItem(Number(dot.dataset.index)),
+      '.x-carousel-dot',
+    );
     this.stopGestures = recognizeGestures(this.element, {
       dragstart: (info) => this.onDragStart(info),
       drag: (info) => this.onDrag(info),

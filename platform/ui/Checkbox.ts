@@ -38,9 +38,13 @@ export class Checkbox extends Field {
       if (!this.isEditable()) e.preventDefault();
     });
     this.input.addEventListener('change', () => this.onInputChange());
-    this.onElement('tap', (e) => {
-      if (!isLinkTap(e) && this.isEditable()) this.onLabelTap();
-    }, '.x-field-label');
+    this.onElement(
+      'tap',
+      (e) => {
+        if (!isLinkTap(e) && this.isEditable()) this.onLabelTap();
+      },
+      '.x-field-label',
+    );
     this.onElement('touchstart', (e) => {
       if (!isLinkTap(e) && this.isEditable()) this.startPress();
     });

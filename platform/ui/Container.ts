@@ -107,8 +107,8 @@ export class Container extends Component {
     this.items.splice(index, 0, cmp);
     cmp.parent = this;
     this.placeElement(cmp);
-    if (this.layoutConfig.type === 'card') {
-      if (!this.activeItem && !this.isDocked(cmp)) this.setActiveItem(cmp);
+    if (this.layoutConfig.type === 'card' && !this.isDocked(cmp)) {
+      if (!this.activeItem) this.setActiveItem(cmp);
       else if (cmp !== this.activeItem) cmp.element.classList.add('x-card-hidden');
     }
     this.fireEvent('add', this, cmp, index);

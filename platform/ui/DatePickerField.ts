@@ -76,12 +76,18 @@ export class DatePickerField extends Field {
           {
             name: 'month',
             title: 'Month',
-            data: Array.from({ length: 12 }, (_, i) => ({ text: format(new Date(2000, i, 1), 'MMMM'), value: i + 1 })),
+            data: Array.from({ length: 12 }, (_, i) => ({
+              text: format(new Date(2000, i, 1), 'MMMM'),
+              value: i + 1,
+            })),
           },
           {
             name: 'year',
             title: 'Year',
-            data: Array.from({ length: to - from + 1 }, (_, i) => ({ text: String(from + i), value: from + i })),
+            data: Array.from({ length: to - from + 1 }, (_, i) => ({
+              text: String(from + i),
+              value: from + i,
+            })),
           },
         ],
         listeners: {

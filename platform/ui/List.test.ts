@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FieldDefinition } from '../data/Field';
 import { Model } from '../data/Model';
 import { Store } from '../data/Store';
 import { registerStore, unregisterStore } from '../data/StoreManager';
 import { Component } from './Component';
 import { ComponentManager } from './ComponentManager';
-import type { DataView } from './DataView';
 import { html } from './html';
 import { indexBarTarget } from './indexBar';
 import { List, type ListConfig } from './List';
 import { type ListPlugin, registerPlugin } from './ListPlugins';
+import type { StoreView } from './StoreView';
 
 class Person extends Model {
   static override fields: FieldDefinition[] = ['id', 'name', 'group', { name: 'rank', type: 'int' }];
@@ -375,7 +375,9 @@ describe('windowed rendering', () => {
 
   it('jumps by index bar and scrollToRecord to rows that are not rendered', () => {
     const { list, store } = bigGroupedList(5000);
-    const z = [...list.element.querySelectorAll('.x-list-indexbar-item')].find((el) => el.textContent === 'Z')!;
+    const z = [...list.element.querySelectorAll('.x-list-indexbar-item')].find(
+      (el) => el.textContent === 'Z',
+    )!;
     tap(z);
     const zFirst = store.getRange().findIndex((r) => r.get('group') === 'Z');
     expect(list.innerElement.scrollTop).toBe(zFirst * 50 + 25 * 28);
@@ -385,6 +387,31 @@ describe('windowed rendering', () => {
     list.scrollToRecord(store.getAt(2500)!);
     expect(renderedNames(list)).toContain('p2500');
     expect(renderedNames(list)).not.toContain(`p${zFirst}`);
+  });
+
+  it('sizes rows by measurement without itemHeight, so jumps land on the row', () => {
+    // happy-dom computes no layout: every row measures 80 px, every header 30 px.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = this.classList.contains('x-list-item')
+        ? 80
+        : this.classList.contains('x-list-header')
+          ? 30
+          : 0;
+      return { height, width: 0, top: 0, left: 0, right: 0, bottom: height, x: 0, y: 0, toJSON: () => '' };
+    });
+    const store = storeOf(Array.from({ length: 300 }, (_, i) => ({ id: i, name: `p${i}` })));
+    const list = makeList({ store });
+    const spacers = [...list.element.querySelectorAll<HTMLElement>('.x-list-spacer')];
+    const height = (el: HTMLElement) => Number.parseFloat(el.style.height);
+    const rendered = () => [...list.element.querySelectorAll<HTMLElement>('.x-list-item')];
+    // Rendered rows count 80 px, the others the 44 px estimate.
+    expect(height(spacers[1])).toBe((300 - rendered().length) * 44);
+
+    list.scrollToRecord(store.getAt(250)!);
+    const names = rendered().map((el) => el.textContent);
+    const before = names.indexOf('p250');
+    expect(before).toBeGreaterThan(0);
+    expect(height(spacers[0]) + before * 80).toBe(list.innerElement.scrollTop);
   });
 
   it('redraws a changed record that is rendered and ignores one that is not', () => {
@@ -400,9 +427,9 @@ describe('windowed rendering', () => {
 
 describe('scroll area: inner items, plugin header and footer', () => {
   class SlotPlugin implements ListPlugin {
-    list: DataView | null = null;
+    list: StoreView | null = null;
     constructor(readonly config: { ptype: string; text?: string }) {}
-    init(list: DataView): void {
+    init(list: StoreView): void {
       this.list = list;
       list.addScrollHeader(new Component({ cls: 'pull-header', html: 'pull' }));
       list.addScrollFooter(new Component({ cls: 'paging-footer', html: this.config.text ?? 'more' }));
@@ -513,7 +540,9 @@ describe('stores', () => {
     const maskedDuringLoad: boolean[] = [];
     store.on('beforeload', () => {
       maskedDuringLoad.push(list.isMasked());
-      expect(list.element.querySelector('.x-mask-message')?.textContent).toBe(list.getLoadingText() ?? undefined);
+      expect(list.element.querySelector('.x-mask-message')?.textContent).toBe(
+        list.getLoadingText() ?? undefined,
+      );
     });
     store.load();
     expect(list.isMasked()).toBe(false);
@@ -541,4 +570,3 @@ describe('stores', () => {
     expect(store.hasListener('add')).toBe(false);
   });
 });
-

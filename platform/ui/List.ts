@@ -1,13 +1,13 @@
 import type { Model } from '../data/Model';
 import type { Store } from '../data/Store';
 import { defineConfig, registerXType } from './Component';
-import { DataView, type DataViewConfig } from './DataView';
 import { indexBarTarget } from './indexBar';
 import type { LayoutEntry } from './ListLayout';
+import { StoreView, type StoreViewConfig } from './StoreView';
 
 export const DEFAULT_INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
-export interface ListConfig extends DataViewConfig {
+export interface ListConfig extends StoreViewConfig {
   /** A header per group of the store, in the store's group order. */
   grouped?: boolean;
   /** The current group's header stays at the top while its rows scroll under it (default true). */
@@ -25,7 +25,7 @@ function lettersOf(indexBar: ListConfig['indexBar']): readonly string[] | null {
 }
 
 /** A data view with group headers, an index bar and disclosure arrows. */
-export class List extends DataView {
+export class List extends StoreView {
   static override xtype = 'list';
 
   private groupNames!: string[];
@@ -162,7 +162,8 @@ export class List extends DataView {
     }
     pinned.classList.add('x-list-pinned-shown');
     const next = this.groupNames[this.groupNames.indexOf(group) + 1];
-    const nextTop = next === undefined ? Number.POSITIVE_INFINITY : this.layout.top(this.layout.indexOfHeader(next));
+    const nextTop =
+      next === undefined ? Number.POSITIVE_INFINITY : this.layout.top(this.layout.indexOfHeader(next));
     const height = pinned.offsetHeight || this.layout.height(headerIndex);
     const push = Math.min(0, nextTop - offset - height);
     pinned.style.transform = push ? `translateY(${push}px)` : '';

@@ -1,8 +1,7 @@
 import type { Model } from '../data/Model';
 
 export type LayoutEntry =
-  | { kind: 'header'; group: string }
-  | { kind: 'row'; record: Model; index: number; group: string | null };
+  { kind: 'header'; group: string } | { kind: 'row'; record: Model; index: number; group: string | null };
 
 /**
  * Vertical positions of every row and group header of a list, rendered or not. Heights are the fixed

@@ -1,9 +1,9 @@
-import type { DataView } from './DataView';
+import type { StoreView } from './StoreView';
 
 /** Something attached to a list that takes over part of its behaviour (pull to refresh, paging). */
 export interface ListPlugin {
   /** Called once, when the list is created with the plugin or when the plugin is set later. */
-  init(list: DataView): void;
+  init(list: StoreView): void;
   /** Called when the list is destroyed. */
   destroy?(): void;
 }

@@ -81,6 +81,7 @@ describe('navigation view', () => {
     expect(nav.getItems()).toEqual([bar]);
     expect(bar.isDestroyed()).toBe(false);
     expect(nav.element.contains(bar.element)).toBe(true);
+    expect(bar.element.classList.contains('x-card-hidden')).toBe(false);
     const c = nav.push({ id: 'c' });
     expect(nav.getActiveItem()).toBe(c);
   });

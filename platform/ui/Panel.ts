@@ -1,7 +1,13 @@
 import './styles/forms.css';
 import { defineConfig, registerXType } from './Component';
 import { Container, type ContainerConfig } from './Container';
-import { ANIMATION_MS, animationClass, attachFloating, type FloatingAnimation } from './floating';
+import {
+  ALL_ANIMATION_CLASSES,
+  ANIMATION_MS,
+  animationClass,
+  attachFloating,
+  type FloatingAnimation,
+} from './floating';
 
 export interface PanelConfig extends ContainerConfig {
   /** A mask under the panel blocks the rest of the application. */
@@ -91,9 +97,7 @@ export class Panel extends Container {
     if (!this.animationTimer) return;
     clearTimeout(this.animationTimer);
     this.animationTimer = null;
-    for (const name of ['popIn', 'popOut', 'slideIn', 'slideOut', 'fadeIn', 'fadeOut'] as const) {
-      this.element.classList.remove(animationClass(name));
-    }
+    this.element.classList.remove(...ALL_ANIMATION_CLASSES);
   }
 
   private showMask(): void {

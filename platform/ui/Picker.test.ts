@@ -85,7 +85,12 @@ describe('date picker field', () => {
   });
 
   function field() {
-    return new DatePickerField({ name: 'expires', value: new Date(2024, 0, 31, 12), yearFrom: 2013, yearTo: 2050 });
+    return new DatePickerField({
+      name: 'expires',
+      value: new Date(2024, 0, 31, 12),
+      yearFrom: 2013,
+      yearTo: 2050,
+    });
   }
 
   it('has a month slot then a year slot over the configured years', () => {

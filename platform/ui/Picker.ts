@@ -1,6 +1,6 @@
+import { ActionSheet } from './ActionSheet';
 import { Button } from './Button';
 import { registerXType } from './Component';
-import { ActionSheet } from './ActionSheet';
 import { PickerSlot, type PickerSlotDef } from './PickerSlot';
 import { Toolbar } from './Toolbar';
 
@@ -27,7 +27,12 @@ export class Picker extends ActionSheet {
   private slots!: PickerSlot[];
 
   protected override defaults(): Record<string, unknown> {
-    return { ...super.defaults(), layout: { type: 'hbox', align: 'stretch' }, doneText: 'Done', cancelText: 'Cancel' };
+    return {
+      ...super.defaults(),
+      layout: { type: 'hbox', align: 'stretch' },
+      doneText: 'Done',
+      cancelText: 'Cancel',
+    };
   }
 
   protected override initialize(): void {
@@ -41,7 +46,12 @@ export class Picker extends ActionSheet {
         title: cfg.title ?? '',
         items: [
           new Button({ text: cfg.cancelText, align: 'left', listeners: { tap: () => this.cancel() } }),
-          new Button({ text: cfg.doneText, ui: 'action', align: 'right', listeners: { tap: () => this.done() } }),
+          new Button({
+            text: cfg.doneText,
+            ui: 'action',
+            align: 'right',
+            listeners: { tap: () => this.done() },
+          }),
         ],
       }),
     );

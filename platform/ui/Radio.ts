@@ -1,5 +1,5 @@
-import { type Component, registerXType } from './Component';
 import { Checkbox } from './Checkbox';
+import { type Component, registerXType } from './Component';
 import './query';
 
 /**
@@ -45,7 +45,11 @@ export class Radio extends Checkbox {
 
   /** The chosen value of the group, or null. */
   getGroupValue(): unknown {
-    return this.getGroup().find((r) => r.isChecked())?.getCheckedValue() ?? null;
+    return (
+      this.getGroup()
+        .find((r) => r.isChecked())
+        ?.getCheckedValue() ?? null
+    );
   }
 
   setGroupValue(value: unknown): this {

@@ -92,7 +92,9 @@ export class RowWindow {
   updateSpacers(): void {
     const count = this.rendered.length;
     const top = count ? this.layout.top(this.first) : 0;
-    const end = count ? this.layout.top(this.first + count - 1) + this.layout.height(this.first + count - 1) : 0;
+    const end = count
+      ? this.layout.top(this.first + count - 1) + this.layout.height(this.first + count - 1)
+      : 0;
     this.topSpacer.style.height = `${top}px`;
     this.bottomSpacer.style.height = `${Math.max(0, this.layout.total() - end)}px`;
   }

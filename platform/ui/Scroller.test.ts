@@ -26,9 +26,7 @@ function mouse(target: EventTarget, type: string, clientY: number): void {
 }
 
 const next = (scroller: Scroller, event: string) =>
-  new Promise<number>((resolve) =>
-    scroller.once(event, (_s: Scroller, _x: number, y: number) => resolve(y)),
-  );
+  new Promise<number>((resolve) => scroller.once(event, (_s: Scroller, _x: number, y: number) => resolve(y)));
 
 afterEach(() => {
   document.body.innerHTML = '';

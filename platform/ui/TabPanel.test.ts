@@ -103,10 +103,11 @@ describe('tab panel', () => {
   });
 
   it('puts the tab bar at the bottom with its ui', () => {
-    const panel = new TabPanel({ tabBar: { ui: 'gray' }, items: [{ title: 'A' }] });
+    const panel = new TabPanel({ tabBar: { ui: 'gray' }, items: [{ title: 'A' }, { title: 'B' }] });
     const bar = panel.getTabBar();
     expect(bar.getConfig('docked')).toBe('bottom');
     expect(bar.element.classList.contains('x-tabbar-gray')).toBe(true);
     expect(panel.element.lastElementChild).toBe(bar.element);
+    expect(bar.element.classList.contains('x-card-hidden')).toBe(false);
   });
 });

@@ -24,7 +24,15 @@ function confirmSheet(): ActionSheet {
   return new ActionSheet({
     items: [
       new FieldSet({
-        items: [new TextField({ label: 'Number Attending', name: 'number', readOnly: true, value: 1, labelWidth: '60%' })],
+        items: [
+          new TextField({
+            label: 'Number Attending',
+            name: 'number',
+            readOnly: true,
+            value: 1,
+            labelWidth: '60%',
+          }),
+        ],
       }),
       new Container({
         layout: 'hbox',

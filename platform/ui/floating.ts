@@ -23,3 +23,5 @@ const ANIMATION_CLASSES: Record<FloatingAnimation, string> = {
 export function animationClass(animation: FloatingAnimation): string {
   return ANIMATION_CLASSES[animation];
 }
+
+export const ALL_ANIMATION_CLASSES = Object.values(ANIMATION_CLASSES);

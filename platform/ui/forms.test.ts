@@ -8,12 +8,12 @@ import { FormPanel } from './FormPanel';
 import { HiddenField } from './HiddenField';
 import { html } from './html';
 import { NumberField } from './NumberField';
+import { query } from './query';
 import { Radio } from './Radio';
 import { SelectField } from './SelectField';
 import { Spinner } from './Spinner';
 import { EmailField, PasswordField, SearchField, TextArea, TextField } from './TextField';
 import { Toggle } from './Toggle';
-import { query } from './query';
 
 afterEach(() => {
   for (const c of ComponentManager.all()) c.destroy();
@@ -187,7 +187,8 @@ describe('text fields', () => {
   it('fires action on Enter after committing, and keyup per key', () => {
     const field = new SearchField({ value: '' });
     const events: string[] = [];
-    for (const name of ['change', 'action', 'keyup', 'focus', 'blur']) field.on(name, () => events.push(name));
+    for (const name of ['change', 'action', 'keyup', 'focus', 'blur'])
+      field.on(name, () => events.push(name));
     document.body.appendChild(field.element);
     typeInto(field, 'x');
     pressEnter(field);
@@ -246,9 +247,9 @@ describe('text fields', () => {
     const wide = new TextField({ label: 'Name', labelWidth: '60%', required: true });
     expect(label(wide).style.width).toBe('60%');
     expect(wide.element.classList.contains('x-field-required')).toBe(true);
-    expect(new Toggle({ label: 'Change Password', labelWidth: 150 }).element.querySelector('label')?.style.width).toBe(
-      '150px',
-    );
+    expect(
+      new Toggle({ label: 'Change Password', labelWidth: 150 }).element.querySelector('label')?.style.width,
+    ).toBe('150px');
     bare.setLabel('<b>Late</b>');
     expect(label(bare).textContent).toBe('<b>Late</b>');
   });
@@ -348,7 +349,9 @@ describe('check boxes and radios', () => {
   });
 
   function radioForm(): { form: FormPanel; radios: Radio[] } {
-    const radios = [10, 25, 'other'].map((value, i) => new Radio({ name: 'amountInput', value, label: `$${value}`, checked: i === 0 }));
+    const radios = [10, 25, 'other'].map(
+      (value, i) => new Radio({ name: 'amountInput', value, label: `$${value}`, checked: i === 0 }),
+    );
     const form = new FormPanel({ items: radios });
     document.body.appendChild(form.element);
     return { form, radios };

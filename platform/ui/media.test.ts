@@ -89,14 +89,19 @@ describe('iframe panel', () => {
 
 describe('audio and video', () => {
   it('take url, poster and controls, and report play, pause and ended', () => {
-    const video = new Video({ url: 'http://example.org/v.mp4', poster: 'resources/images/movie.png', controls: false });
+    const video = new Video({
+      url: 'http://example.org/v.mp4',
+      poster: 'resources/images/movie.png',
+      controls: false,
+    });
     const element = video.getMedia() as HTMLVideoElement;
     expect(element.tagName).toBe('VIDEO');
     expect(element.getAttribute('src')).toBe('http://example.org/v.mp4');
     expect(element.getAttribute('poster')).toBe('resources/images/movie.png');
     expect(element.controls).toBe(false);
     const events: string[] = [];
-    for (const name of ['play', 'pause', 'ended']) video.on(name, (v: Video) => events.push(`${name}:${v === video}`));
+    for (const name of ['play', 'pause', 'ended'])
+      video.on(name, (v: Video) => events.push(`${name}:${v === video}`));
     for (const name of ['play', 'pause', 'ended']) element.dispatchEvent(new Event(name));
     expect(events).toEqual(['play:true', 'pause:true', 'ended:true']);
   });

@@ -36,7 +36,8 @@ function month(start: string, end: string, calendar?: string) {
   return standIn.api('events.json', params);
 }
 
-const occurrenceIds = (answer: any): string[] => answer.Nodes.flatMap((n: any) => n.Event.map((e: any) => e.id));
+const occurrenceIds = (answer: any): string[] =>
+  answer.Nodes.flatMap((n: any) => n.Event.map((e: any) => e.id));
 const startTimes = (answer: any): string[] =>
   answer.Nodes.flatMap((n: any) => n.Event.map((e: any) => e.start_time)).sort();
 
@@ -64,7 +65,11 @@ describe('events.json paging', () => {
       '3009',
     ]);
     const node = answer.Nodes[0];
-    expect(node).toMatchObject({ parent_id: '', title: 'Live Youth Broadcast', banner_path: expect.any(String) });
+    expect(node).toMatchObject({
+      parent_id: '',
+      title: 'Live Youth Broadcast',
+      banner_path: expect.any(String),
+    });
     expect(node).not.toHaveProperty('Node');
     for (const n of answer.Nodes) {
       const starts = n.Event.map((e: any) => e.start_time);
@@ -97,7 +102,11 @@ describe('events.json paging', () => {
         Account: expect.objectContaining({ id: '101', fbid: '100001', first_name: 'Alice' }),
         FacebookUser: expect.objectContaining({ fbid: '100001' }),
       }),
-      expect.objectContaining({ id: '5002', Account: {}, FacebookUser: expect.objectContaining({ fbid: '100005' }) }),
+      expect.objectContaining({
+        id: '5002',
+        Account: {},
+        FacebookUser: expect.objectContaining({ fbid: '100005' }),
+      }),
       expect.objectContaining({ id: '5003', Account: {} }),
     ]);
     expect(concert.Ticket[2]).not.toHaveProperty('FacebookUser');
@@ -134,7 +143,9 @@ describe('events.json month periods', () => {
   it('counts the whole last day and occurrences still running at the period start', async () => {
     // The fair runs from 24 June 00:00 to 25 June 23:59:59; the food bank of 24 June ends that day.
     expect(occurrenceIds(await month('2024-06-25 00:00:00', '2024-06-25 00:00:00'))).toEqual(['4037']);
-    expect(startTimes(await month('2024-06-10 00:00:00', '2024-06-10 00:00:00'))).toEqual(['2024-06-10 18:00:00']);
+    expect(startTimes(await month('2024-06-10 00:00:00', '2024-06-10 00:00:00'))).toEqual([
+      '2024-06-10 18:00:00',
+    ]);
   });
 
   it('refuses a half period and a malformed date', async () => {

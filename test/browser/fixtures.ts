@@ -95,10 +95,11 @@ function platformHelpers(page: Page): PlatformHelpers {
     resume: () => call('shell.resume'),
     pushMessage: (message) => call('push.push', { message }),
     socialLogin: (choice) => call('social.chooseLogin', choice),
-    beforeStart: (setup, arg) =>
-      page.addInitScript(
+    beforeStart: async (setup, arg) => {
+      await page.addInitScript(
         `window.__platformSetup = (hook) => (${setup.toString()})(hook, ${JSON.stringify(arg ?? null)});`,
-      ),
+      );
+    },
   };
 }
 

@@ -19,7 +19,7 @@ const HEADER_ESTIMATE = 28;
 const MIN_OVERSCAN = 200;
 
 export interface ItemTemplateHelpers {
-  list: DataView;
+  list: StoreView;
   /** The record's index in the store's view. */
   index: number;
   html: typeof html;
@@ -30,7 +30,7 @@ export interface ItemTemplateHelpers {
 /** Markup of one row; plain text is escaped. */
 export type ItemTemplate = (record: any, helpers: ItemTemplateHelpers) => SafeHtml | string;
 
-export interface DataViewConfig extends ContainerConfig {
+export interface StoreViewConfig extends ContainerConfig {
   /** A store, or the storeId of a registered one. */
   store?: Store<any> | string | null;
   itemTpl?: ItemTemplate;
@@ -55,7 +55,7 @@ export interface DataViewConfig extends ContainerConfig {
  * Events: itemtap(list, index, itemElement, record, event), then select(list, record) once the tap has
  * been handled everywhere; storechange(list, store, oldStore).
  */
-export class DataView extends Container {
+export class StoreView extends Container {
   static override xtype = 'dataview';
 
   protected layout!: ListLayout;
@@ -109,12 +109,15 @@ export class DataView extends Container {
     this.innerElement.append(this.rows.element, this.emptyElement, this.footerSlot);
     this.updateEmptyText(this.getConfig('emptyText'));
 
+    if (!this.getScrollable()) this.setScrollable('vertical');
     this.listScroller = this.getScrollable()!.getScroller();
     this.listScroller.enablePull();
     this.listScroller.on('scroll', (_s: Scroller, _x: number, y: number) => this.onScroll(y));
-    this.resizeObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.updateWindow());
+    // Rows drawn while hidden or at another width have no valid heights yet.
+    this.resizeObserver =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.refreshScrollSize());
     this.resizeObserver?.observe(this.innerElement);
-    this.on('painted', () => this.updateWindow());
+    this.on('painted', () => this.refreshScrollSize());
 
     this.onElement('tap', (event, item) => this.onItemTap(event, item), '.x-list-item');
     this.onElement('touchstart', (_e, item) => this.press(item), '.x-list-item');
@@ -235,7 +238,11 @@ export class DataView extends Container {
       return;
     }
     this.layout.forget(record);
-    if (this.rows.redraw(i)) this.measureEntries([i]);
+    // A row above the top that changes height must not move what is seen.
+    const anchor = this.anchor(Math.max(0, this.innerElement.scrollTop));
+    if (!this.rows.redraw(i)) return;
+    this.measureEntries([i]);
+    if (anchor) this.keepAnchor(anchor);
   }
 
   /** Renders the entries near the visible part (all of them for short lists). */
@@ -499,7 +506,7 @@ export class DataView extends Container {
   }
 }
 
-export interface DataView {
+export interface StoreView {
   getEmptyText(): string | SafeHtml | undefined;
   setEmptyText(text: string | SafeHtml): this;
   getLoadingText(): string | null;
@@ -508,5 +515,5 @@ export interface DataView {
   setScrollToTopOnRefresh(value: boolean): this;
   setStore(store: Store<any> | string | null): this;
 }
-defineConfig(DataView, ['emptyText', 'loadingText', 'scrollToTopOnRefresh', 'store']);
-registerXType('dataview', DataView);
+defineConfig(StoreView, ['emptyText', 'loadingText', 'scrollToTopOnRefresh', 'store']);
+registerXType('dataview', StoreView);

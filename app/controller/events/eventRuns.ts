@@ -1,0 +1,67 @@
+import type { Model } from '../../../platform/data';
+import { textEquals } from '../../../platform/data';
+import { isValidDate } from '../../model/dates';
+
+/** Paging scope: every calendar, or one calendar's id. */
+export const ALL_CALENDARS = 'all';
+const ISLAND = '';
+
+/** Where the next page starts: the latest start of the run, and how many events of the run start then. */
+export interface PageCursor {
+  start: Date;
+  count: number;
+}
+
+/**
+ * Remembers, per held event, whether it belongs to an unbroken run of answers from the start of the
+ * list (for every calendar, or for one), or came alone with a month grid. A page then asks for what
+ * follows the run, so paging neither skips the events between a run and a month held further on, nor
+ * asks again for the run. Events never noted (the visit's, the cached ones) belong to the run of all.
+ */
+export class EventRuns {
+  private tags = new Map<string, string>();
+
+  reset(): void {
+    this.tags.clear();
+  }
+
+  /** Events of an answer that continues the run of the scope; events of the run of all stay there. */
+  join(records: readonly Model[], scope: string): void {
+    for (const record of records) {
+      const id = String(record.getId());
+      if (this.tags.get(id) !== ALL_CALENDARS) this.tags.set(id, scope);
+    }
+  }
+
+  /** New events of an answer that stands apart from the runs. */
+  isolate(records: readonly Model[]): void {
+    for (const record of records) this.tags.set(String(record.getId()), ISLAND);
+  }
+
+  forget(records: readonly Model[]): void {
+    for (const record of records) this.tags.delete(String(record.getId()));
+  }
+
+  inRun(record: Model, scope: string): boolean {
+    const tag = this.tags.get(String(record.getId())) ?? ALL_CALENDARS;
+    if (tag === ISLAND) return false;
+    if (scope === ALL_CALENDARS) return tag === ALL_CALENDARS;
+    return (tag === ALL_CALENDARS || tag === scope) && textEquals(record.get('calendar_id'), scope);
+  }
+
+  /** The end of the scope's run among the held records, or null when the run is empty. */
+  cursor(records: readonly Model[], scope: string): PageCursor | null {
+    let latest: number | null = null;
+    let count = 0;
+    for (const record of records) {
+      const start = record.get('start_time');
+      if (!isValidDate(start) || !this.inRun(record, scope)) continue;
+      const time = start.getTime();
+      if (latest === null || time > latest) {
+        latest = time;
+        count = 1;
+      } else if (time === latest) count++;
+    }
+    return latest === null ? null : { start: new Date(latest), count };
+  }
+}
