@@ -2,6 +2,7 @@ import '../resources/css/app.css';
 import { environment } from '../platform/device/environment';
 import { identity } from '../platform/device/identity';
 import { installTestHook } from '../platform/testHook';
+import '../platform/ui/registerAll';
 import { Application } from '../platform/ui/Application';
 import { app } from './Application';
 import { AccountsController } from './controller/AccountsController';

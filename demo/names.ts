@@ -10,7 +10,8 @@ export function demoNames(count: number): string[] {
   for (let i = 0; i < count; i++) {
     const letter = GROUP_ORDER[i % GROUP_ORDER.length];
     const n = Math.floor(i / GROUP_ORDER.length);
-    const tail = SYLLABLES[n % SYLLABLES.length] + SYLLABLES[Math.floor(n / SYLLABLES.length) % SYLLABLES.length];
+    const tail =
+      SYLLABLES[n % SYLLABLES.length] + SYLLABLES[Math.floor(n / SYLLABLES.length) % SYLLABLES.length];
     names.push(`${letter}${tail} ${SURNAMES[n % SURNAMES.length]}`);
   }
   return names;

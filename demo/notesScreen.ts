@@ -4,8 +4,8 @@ import { Store } from '../platform/data/Store';
 import { Button } from '../platform/ui/Button';
 import { Component } from '../platform/ui/Component';
 import { Container } from '../platform/ui/Container';
-import { List } from '../platform/ui/List';
 import { html } from '../platform/ui/html';
+import { List } from '../platform/ui/List';
 import { TextField } from '../platform/ui/TextField';
 
 class Note extends Model {

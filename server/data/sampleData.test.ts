@@ -41,13 +41,13 @@ describe('sample data', () => {
     expect(data.deals.every((d) => locations.has(d.sponsor_location_id))).toBe(true);
     const calendars = ids(data.calendars);
     expect(data.occurrences.every((o) => calendars.has(o.calendar_id))).toBe(true);
-    for (const table of [
+    const tables: { id: string }[][] = [
       data.nodes,
       data.occurrences,
       data.eventNodes,
       data.organizations.map((o) => o.fields),
-    ])
-      expect(ids(table).size).toBe(table.length);
+    ];
+    for (const table of tables) expect(ids(table).size).toBe(table.length);
   });
 
   it('builds node trees three levels deep with more than 20 roots in the content tab', () => {

@@ -61,7 +61,12 @@ test.describe('tab panel', () => {
     await page.getByRole('tab', { name: 'Two' }).click();
     await page.getByRole('tab', { name: 'Three' }).click();
     await page.getByRole('tab', { name: 'One' }).click();
-    await expect(logLines(page)).toHaveText(['activate One', 'activate Two', 'activate Three', 'activate One']);
+    await expect(logLines(page)).toHaveText([
+      'activate One',
+      'activate Two',
+      'activate Three',
+      'activate One',
+    ]);
   });
 });
 
@@ -104,10 +109,16 @@ test.describe('grouped list of 5,000 rows', () => {
     const lastGroup = GROUP_ORDER[GROUP_ORDER.length - 1];
     await list.locator('.x-list-indexbar-item', { hasText: lastGroup }).click();
     await expect(header(list, lastGroup)).toBeInViewport();
-    await list.locator('.x-scroll-vertical').first().evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect(row(list, lastOfGroup(lastGroup))).toBeInViewport();
+    // Rows measured on arrival may lengthen the list, as when a user flicks to the end: flick again.
+    await expect(async () => {
+      await list
+        .locator('.x-scroll-vertical')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      await expect(row(list, lastOfGroup(lastGroup))).toBeInViewport({ timeout: 500 });
+    }).toPass();
     expect(await domNodes(page)).toBeLessThan(MAX_DOM_NODES);
   });
 });

@@ -1,0 +1,38 @@
+/** Calendar grids already loaded: bucket (a calendar id, or "all") → keys of the months they show. */
+export type MonthsPulled = Record<string, string[]>;
+
+export const ALL_BUCKET = 'all';
+
+export function emptyMonthsPulled(): MonthsPulled {
+  return { [ALL_BUCKET]: [] };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Four-digit year, a hyphen and the two-digit month. */
+export function monthKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
+}
+
+/**
+ * The key of the month a grid shows. A grid starts on the Monday on or before the first of its month,
+ * so its seventh day always lies in that month (its first day often lies in the month before).
+ */
+export function gridMonthKey(firstDay: Date): string {
+  return monthKey(new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + 6));
+}
+
+/** The chosen calendar's bucket; no choice shares the bucket of every calendar. */
+export function bucketOf(calendarId: unknown): string {
+  return calendarId === undefined || calendarId === null || calendarId === '' ? ALL_BUCKET : String(calendarId);
+}
+
+export function isPulled(months: MonthsPulled, bucket: string, key: string): boolean {
+  return months[bucket]?.includes(key) ?? false;
+}
+
+/** A copy of the map with the key recorded in the bucket (made when missing). */
+export function withPulled(months: MonthsPulled, bucket: string, key: string): MonthsPulled {
+  const keys = months[bucket] ?? [];
+  return { ...months, [bucket]: keys.includes(key) ? keys : [...keys, key] };
+}

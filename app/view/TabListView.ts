@@ -1,0 +1,74 @@
+import type { Model } from '../../platform/data/Model';
+import type { Sorter } from '../../platform/data/sorting';
+import { defineClass } from '../../platform/ui/ClassRegistry';
+import { registerXType } from '../../platform/ui/Component';
+import { getCmp } from '../../platform/ui/ComponentManager';
+import { List } from '../../platform/ui/List';
+import { app } from '../Application';
+import { Url } from '../kit/util/Url';
+import type { QVTabView } from './QVTabView';
+
+/** The tab sort rule: by `updated` for "Date Modified", else `created`; newest first for "Newest First". */
+export function nodeSorter(sortField: unknown, sortOrder: unknown): Sorter {
+  return {
+    property: sortField === 'Date Modified' ? 'updated' : 'created',
+    direction: sortOrder === 'Newest First' ? 'DESC' : 'ASC',
+  };
+}
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+
+/**
+ * A list of node records that walks the levels of a tab's tree inside one list: `drill` shows the level
+ * that holds a record, `climb` goes back to the tab's roots. The tab view's Back button (`nodeClimb`)
+ * climbs; the landing button shows only at the root level.
+ */
+export class TabListView extends List {
+  static override xtype = 'tabListView';
+
+  protected override defaults(): Record<string, unknown> {
+    return { ...super.defaults(), flex: 1 };
+  }
+
+  /** The tab view the list belongs to (nested lists on phones live outside it). */
+  getTabView(): QVTabView | undefined {
+    return this.up<QVTabView>('tabview') ?? getCmp<QVTabView>('tabview');
+  }
+
+  drill(record: Model): void {
+    const store = this.getStore();
+    if (!store) return;
+    store.clearFilter(true);
+    const parentId = record.get('parent_id');
+    if (isEmpty(parentId)) {
+      store.clearSorters();
+    } else {
+      const parent = store.getById(parentId);
+      if (parent) store.sort([nodeSorter(parent.get('sort_field'), parent.get('sort_order'))]);
+    }
+    store.filter('parent_id', parentId);
+    if (!app.env.android) this.climbButton()?.show();
+    this.landingButton()?.hide();
+  }
+
+  climb(): void {
+    Url.clear();
+    const store = this.getStore();
+    store?.clearFilter(true);
+    this.climbButton()?.hide();
+    this.landingButton()?.show();
+    if (!store) return;
+    store.clearSorters();
+    store.filter((node) => isEmpty(node.get('parent_id')) && !isEmpty(node.get('organization_tab_id')));
+  }
+
+  private climbButton() {
+    return this.getTabView()?.down('button[action=nodeClimb]');
+  }
+
+  private landingButton() {
+    return this.getTabView()?.down('button[action=returnToLanding]');
+  }
+}
+registerXType('tabListView', TabListView);
+defineClass('QV.view.TabListView', TabListView);
