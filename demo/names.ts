@@ -1,3 +1,6 @@
+/** Rows of the demo directory. */
+export const DIRECTORY_SIZE = 5000;
+
 /** Groups of the demo directory, in the order the list shows them (deliberately not alphabetical). */
 export const GROUP_ORDER: readonly string[] = [...'ZYXWVUTSRQPONMLKJIHGFEDCBA'];
 

@@ -230,6 +230,16 @@ describe('controls over HTTP', () => {
     expect((await standIn.get('api/v2/config.json')).status).toBe(200);
     expect((await fetch(`${standIn.url}__standin/explode`, { method: 'POST' })).status).toBe(404);
   });
+
+  it.each([
+    'fail?status=500',
+    'fail?endpoint=events.json&status=abc',
+    'fail?endpoint=events.json&status=99',
+    'delay?endpoint=events.json&ms=soon',
+  ])('refuses %s with 400 and changes nothing', async (path) => {
+    expect((await fetch(`${standIn.url}__standin/${path}`, { method: 'POST' })).status).toBe(400);
+    expect((await standIn.get('api/v2/events.json')).status).toBe(200);
+  });
 });
 
 describe('writes', () => {

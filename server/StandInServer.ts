@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { RESOURCES } from './api';
 import type { Verb } from './api/types';
+import { standInControls } from './controls';
 import { createSampleData, type SampleData } from './data';
 import { type FailHow, type FaultAction, type FaultMatch, Faults } from './Faults';
 import { Params, parseUrlEncoded } from './http/params';
@@ -148,33 +149,6 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     send(res, toReply(answer, params));
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, path: string, params: Params) {
-    const route = `${req.method} ${path}`;
-    const endpoint = params.text('endpoint');
-    const match: FaultMatch = {
-      method: params.get('method'),
-      verb: params.get('verb'),
-      withOrgs: params.has('orgs') ? params.get('orgs') === 'true' : undefined,
-      once: params.get('once') === 'true',
-    };
-    if (route === 'GET /__standin/requests') return send(res, Reply.json(log.all()));
-    if (route === 'DELETE /__standin/requests') log.clear();
-    else if (route === 'POST /__standin/reset') server.reset();
-    else if (route === 'POST /__standin/fail' && endpoint) {
-      const status = params.get('status');
-      server.fail(endpoint, {
-        ...match,
-        status: status ? Number(status) : undefined,
-        body: params.has('body') ? parseBody(params.text('body')) : undefined,
-        drop: params.get('drop') === 'true',
-      });
-    } else if (route === 'POST /__standin/delay' && endpoint) {
-      const ms = params.text('ms');
-      server.delay(endpoint, ms === 'never' ? Number.POSITIVE_INFINITY : Number(ms) || 0, match);
-    } else throw new HttpError(404, 'No such control');
-    send(res, Reply.json({ ok: true }));
-  }
-
   async function handle(req: IncomingMessage, res: ServerResponse) {
     allowCrossOrigin(req, res);
     if (req.method === 'OPTIONS') {
@@ -184,8 +158,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     try {
-      if (path.startsWith('/__standin/'))
-        return await control(req, res, path, new Params(parseUrlEncoded(url.search.slice(1))));
+      if (path.startsWith('/__standin/')) {
+        const control = controls.get(`${req.method} ${path}`);
+        if (!control) throw new HttpError(404, 'No such control');
+        return send(res, Reply.json(control(new Params(parseUrlEncoded(url.search.slice(1))))));
+      }
       if (path.startsWith('/api/v2/') || path.startsWith('/outside/'))
         return await serveApiOrStub(req, res, path, url.search.slice(1));
     } catch (error) {
@@ -232,14 +209,6 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       log.clear();
     },
   };
+  const controls = standInControls(server, log);
   return server;
-}
-
-/** A scripted body given as text: JSON when it parses, else the text itself. */
-function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }

@@ -22,6 +22,10 @@ export class Reply {
     return new Reply(200, 'application/rss+xml; charset=utf-8', text);
   }
 
+  static script(text: string): Reply {
+    return new Reply(200, 'text/javascript; charset=utf-8', text);
+  }
+
   static svg(text: string): Reply {
     return new Reply(200, 'image/svg+xml; charset=utf-8', text);
   }

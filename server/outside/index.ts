@@ -2,6 +2,7 @@ import { HttpError } from '../http/reply';
 import { facebookPicture, facebookProfile } from './facebook';
 import { feed } from './feed';
 import { geocode } from './geocode';
+import { mapProviderScript } from './mapProvider';
 import { directions, images } from './pages';
 import { payflowAnswer, payflowPage } from './payflow';
 import { placesAutocomplete, placesNearby, placesSearch } from './places';
@@ -10,6 +11,7 @@ import { vimeoEmbed, youtubeEmbed, youtubeLive, youtubeWatch } from './video';
 
 /** Every stub of an outside service, under /outside/. */
 export const OUTSIDE_ROUTES: OutsideRoute[] = [
+  mapProviderScript,
   geocode,
   placesNearby,
   placesSearch,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoNames, GROUP_ORDER } from '../../demo/names';
+import { DIRECTORY_SIZE, demoNames, GROUP_ORDER } from '../../demo/names';
 import { expect, test } from './fixtures';
 
 const DEMO = '/demo/platform.html';
@@ -71,7 +71,7 @@ test.describe('tab panel', () => {
 });
 
 test.describe('grouped list of 5,000 rows', () => {
-  const names = demoNames(5000);
+  const names = demoNames(DIRECTORY_SIZE);
   const lastOfGroup = (letter: string) =>
     names
       .filter((name) => name.startsWith(letter))

@@ -25,11 +25,16 @@ export class EventRuns {
     this.tags.clear();
   }
 
-  /** Events of an answer that continues the run of the scope; events of the run of all stay there. */
+  /** New events of an answer that continues the run of the scope. */
+  add(records: readonly Model[], scope: string): void {
+    for (const record of records) this.tags.set(String(record.getId()), scope);
+  }
+
+  /** Held events that an answer continuing the run of the scope brought again; the run of all keeps its own. */
   join(records: readonly Model[], scope: string): void {
     for (const record of records) {
       const id = String(record.getId());
-      if (this.tags.get(id) !== ALL_CALENDARS) this.tags.set(id, scope);
+      if ((this.tags.get(id) ?? ALL_CALENDARS) !== ALL_CALENDARS) this.tags.set(id, scope);
     }
   }
 

@@ -1,0 +1,97 @@
+import { expect, test } from './fixtures';
+
+const INTRO_TEXT = 'Stay up to date with the latest events, content, and media from';
+
+test.describe('start-up', () => {
+  test('without the map provider only the offline notice shows and nothing is sent', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await page.route('**/outside/maps.js', (route) => route.abort());
+    await openApp();
+    await expect(page.getByText('Connection to the internet is required.')).toBeVisible();
+    await expect(
+      page.getByText(/^Please relaunch .+ when your connection has been restored\.$/),
+    ).toBeVisible();
+    await expect(page.getByText(INTRO_TEXT)).toHaveCount(0);
+    expect(requests('*')).toEqual([]);
+    expect(requests(/^\/api\//)).toEqual([]);
+  });
+
+  test('a first start registers once, shows the intro and keeps the device across a reload', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue without login' })).toBeVisible();
+    await expect.poll(() => requests('devices.json').length).toBe(1);
+    const [registration] = requests('devices.json');
+    expect(registration.params.map(([name]) => name)).toEqual([
+      'organization_type',
+      'organization_id',
+      'name',
+      'platform',
+      'uuid',
+      'method',
+    ]);
+    expect(Object.fromEntries(registration.params)).toMatchObject({
+      organization_type: 'church,general',
+      organization_id: '1',
+      uuid: 'n/a',
+      method: 'post',
+    });
+    await expect(page.getByRole('button', { name: 'Continue without login' })).toBeEnabled();
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('qv-deviceProxy')),
+    );
+    expect(stored.length).toBeGreaterThan(0);
+
+    await page.reload();
+    // first_launch is still true: the intro shows again, without a second registration
+    await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(requests('devices.json')).toHaveLength(1);
+  });
+
+  test('a failed registration shows its alert and leaves the application', async ({
+    page,
+    openApp,
+    server,
+    platform,
+  }) => {
+    server.fail('devices.json', { status: 500 });
+    await openApp('/', { shell: 'android' });
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText('Error');
+    await expect(box).toContainText('Unable to register device, please relaunch app.');
+    expect(await platform.call('shell.exits')).toBe(0);
+    await box.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => platform.call('shell.exits')).toBe(1);
+  });
+});
+
+test.describe('Android back key', () => {
+  test('leaves from the intro and from the tab view', async ({ page, openApp, platform }) => {
+    await openApp('/', { shell: 'android' });
+    await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
+    // no Back button is ever shown on Android
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeHidden();
+    await platform.pressBack();
+    expect(await platform.call('shell.exits')).toBe(1);
+  });
+
+  test('only clears the in-app browser flag while it is open', async ({ page, openApp, platform }) => {
+    await openApp('/', { shell: 'android' });
+    await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
+    await page.evaluate(() => {
+      (window as any).QV.app.childbrowser = true;
+    });
+    expect(await platform.pressBack()).toBe(false);
+    expect(await platform.call('shell.exits')).toBe(0);
+    expect(await page.evaluate(() => (window as any).QV.app.childbrowser)).toBe(false);
+    await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
+  });
+});
