@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { Model } from '../../platform/data/Model';
-import type { Component } from '../../platform/ui/Component';
 import { Config } from '../util/Config';
 
 /**
@@ -57,12 +56,8 @@ class FakeApplication {
 
 export let app = new FakeApplication();
 
-/** A fresh application object; components left from the last test are destroyed by the caller. */
+/** A fresh application object for the next test. */
 export function resetApp(): FakeApplication {
   app = new FakeApplication();
   return app;
-}
-
-export function destroyAll(components: Component[]): void {
-  for (const c of components) c.destroy();
 }

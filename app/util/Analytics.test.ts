@@ -106,4 +106,31 @@ describe('analytics routing', () => {
       [-1, 'media'],
     ]);
   });
+
+  it('pause and resume count whole seconds on the product and the running organisation project', async () => {
+    const m = await freshRun();
+    m.Analytics.startSession();
+    m.Analytics.addMixPanelToken('a', 1, 'A', true);
+    vi.advanceTimersByTime(30_500);
+    m.Analytics.pauseSession();
+    vi.advanceTimersByTime(12_999);
+    m.Analytics.resumeSession();
+    const sessions = (name: string) =>
+      events(m, name)
+        .filter(([e, p]) => e === 'Session' && p.Action !== 'Start')
+        .map(([, p]) => [
+          p.Action,
+          p['Time Since Last Resume'] ?? p['Time Since Last Pause'],
+          p['Total Time Running'],
+          p['Total Time Paused'],
+        ]);
+    expect(sessions('main')).toEqual([
+      ['Pause', 30, 30, 0],
+      ['Resume', 12, 30, 12],
+    ]);
+    expect(sessions('p1')).toEqual([
+      ['Pause', 30, 30, 0],
+      ['Resume', 12, 30, 12],
+    ]);
+  });
 });

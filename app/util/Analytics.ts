@@ -43,17 +43,36 @@ function tabProps(tabType: string): Props {
   return { [PROPS.TAB_ID]: tab ? tab.id : -1, [PROPS.TAB_TYPE]: tab ? tab.type : tabType };
 }
 
+/** One "Session" event: the action, seconds since the last resume or pause, and the totals. */
+function sendSession(
+  client: AnalyticsProject | null | undefined,
+  action: 'Start' | 'Pause' | 'Resume' | 'End',
+  since: { [key: string]: number },
+  running: number,
+  paused: number,
+  now: number,
+): void {
+  client?.track(EVENTS.SESSION, {
+    [PROPS.TIMESTAMP]: now,
+    ...since,
+    [PROPS.TOTAL_TIME_RUNNING]: running,
+    [PROPS.TOTAL_TIME_PAUSED]: paused,
+    [PROPS.ACTION]: action,
+  });
+}
+
 function endOrgSession(project: OrgProject, now: number): void {
   app.orgLastPauseTimestamp = now;
   const s = seconds(now, app.orgLastResumeTimestamp);
   app.orgTotalTimeRunning += s;
-  project.client.track(EVENTS.SESSION, {
-    [PROPS.ACTION]: 'End',
-    [PROPS.TIME_SINCE_RESUME]: s,
-    [PROPS.TOTAL_TIME_RUNNING]: app.orgTotalTimeRunning,
-    [PROPS.TOTAL_TIME_PAUSED]: app.orgTotalTimePaused,
-    [PROPS.TIMESTAMP]: now,
-  });
+  sendSession(
+    project.client,
+    'End',
+    { [PROPS.TIME_SINCE_RESUME]: s },
+    app.orgTotalTimeRunning,
+    app.orgTotalTimePaused,
+    now,
+  );
   app.orgLastResumeTimestamp = null;
   app.orgLastPauseTimestamp = null;
   app.orgTotalTimeRunning = 0;
@@ -91,13 +110,14 @@ export const Analytics = {
     project.client.people.set({ ...storedPeople });
     if (isVisit && !alreadyRunning) {
       app.orgLastResumeTimestamp = now;
-      project.client.track(EVENTS.SESSION, {
-        [PROPS.TIME_SINCE_PAUSE]: 0,
-        [PROPS.TOTAL_TIME_RUNNING]: app.orgTotalTimeRunning,
-        [PROPS.TOTAL_TIME_PAUSED]: app.orgTotalTimePaused,
-        [PROPS.ACTION]: 'Start',
-        [PROPS.TIMESTAMP]: now,
-      });
+      sendSession(
+        project.client,
+        'Start',
+        { [PROPS.TIME_SINCE_PAUSE]: 0 },
+        app.orgTotalTimeRunning,
+        app.orgTotalTimePaused,
+        now,
+      );
     }
   },
 
@@ -232,13 +252,14 @@ export const Analytics = {
   startSession(): void {
     const now = Date.now();
     app.lastResumeTimestamp = now;
-    product?.track(EVENTS.SESSION, {
-      [PROPS.TIMESTAMP]: now,
-      [PROPS.TIME_SINCE_PAUSE]: 0,
-      [PROPS.TOTAL_TIME_RUNNING]: app.totalTimeRunning,
-      [PROPS.TOTAL_TIME_PAUSED]: app.totalTimePaused,
-      [PROPS.ACTION]: 'Start',
-    });
+    sendSession(
+      product,
+      'Start',
+      { [PROPS.TIME_SINCE_PAUSE]: 0 },
+      app.totalTimeRunning,
+      app.totalTimePaused,
+      now,
+    );
   },
 
   pauseSession(): void {
@@ -248,25 +269,21 @@ export const Analytics = {
       const s = seconds(now, app.orgLastResumeTimestamp);
       app.orgTotalTimeRunning += s;
       for (const p of enabledProjects()) {
-        p.client.track(EVENTS.SESSION, {
-          [PROPS.TIMESTAMP]: now,
-          [PROPS.TIME_SINCE_RESUME]: s,
-          [PROPS.TOTAL_TIME_RUNNING]: app.orgTotalTimeRunning,
-          [PROPS.TOTAL_TIME_PAUSED]: app.orgTotalTimePaused,
-          [PROPS.ACTION]: 'Pause',
-        });
+        const since = { [PROPS.TIME_SINCE_RESUME]: s };
+        sendSession(p.client, 'Pause', since, app.orgTotalTimeRunning, app.orgTotalTimePaused, now);
       }
     }
     app.lastPauseTimestamp = now;
     const s = seconds(now, app.lastResumeTimestamp);
     app.totalTimeRunning += s;
-    product?.track(EVENTS.SESSION, {
-      [PROPS.TIMESTAMP]: now,
-      [PROPS.TIME_SINCE_RESUME]: s,
-      [PROPS.TOTAL_TIME_RUNNING]: app.totalTimeRunning,
-      [PROPS.TOTAL_TIME_PAUSED]: app.totalTimePaused,
-      [PROPS.ACTION]: 'Pause',
-    });
+    sendSession(
+      product,
+      'Pause',
+      { [PROPS.TIME_SINCE_RESUME]: s },
+      app.totalTimeRunning,
+      app.totalTimePaused,
+      now,
+    );
   },
 
   resumeSession(): void {
@@ -276,24 +293,20 @@ export const Analytics = {
       const s = seconds(now, app.orgLastPauseTimestamp);
       app.orgTotalTimePaused += s;
       for (const p of enabledProjects()) {
-        p.client.track(EVENTS.SESSION, {
-          [PROPS.TIMESTAMP]: now,
-          [PROPS.TIME_SINCE_PAUSE]: s,
-          [PROPS.TOTAL_TIME_RUNNING]: app.orgTotalTimeRunning,
-          [PROPS.TOTAL_TIME_PAUSED]: app.orgTotalTimePaused,
-          [PROPS.ACTION]: 'Resume',
-        });
+        const since = { [PROPS.TIME_SINCE_PAUSE]: s };
+        sendSession(p.client, 'Resume', since, app.orgTotalTimeRunning, app.orgTotalTimePaused, now);
       }
     }
     app.lastResumeTimestamp = now;
     const s = seconds(now, app.lastPauseTimestamp);
     app.totalTimePaused += s;
-    product?.track(EVENTS.SESSION, {
-      [PROPS.TIMESTAMP]: now,
-      [PROPS.TIME_SINCE_PAUSE]: s,
-      [PROPS.TOTAL_TIME_RUNNING]: app.totalTimeRunning,
-      [PROPS.TOTAL_TIME_PAUSED]: app.totalTimePaused,
-      [PROPS.ACTION]: 'Resume',
-    });
+    sendSession(
+      product,
+      'Resume',
+      { [PROPS.TIME_SINCE_PAUSE]: s },
+      app.totalTimeRunning,
+      app.totalTimePaused,
+      now,
+    );
   },
 };

@@ -1,0 +1,35 @@
+import { isValidDate } from '../../model/dates';
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../../calendar/monthGrid';
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The 12-hour clock: hour without a leading zero, two-digit minutes, then "am" or "pm". */
+export function timeText(date: Date): string {
+  const hours = date.getHours();
+  return `${hours % 12 || 12}:${String(date.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/** Starts at "12:00 am" and lasts at least 24 hours. */
+export function isAllDay(start: unknown, end: unknown): boolean {
+  if (!isValidDate(start) || !isValidDate(end)) return false;
+  return timeText(start) === '12:00 am' && end.getTime() - start.getTime() >= DAY_MS;
+}
+
+/** The start's time, or "All Day". */
+export function startText(start: unknown, end: unknown): string {
+  if (isAllDay(start, end)) return 'All Day';
+  return isValidDate(start) ? timeText(start) : '';
+}
+
+/** Full weekday and month names: "Wednesday, May 1". */
+export function dayHeaderText(day: Date): string {
+  return `${WEEKDAY_NAMES[day.getDay()]}, ${MONTH_NAMES[day.getMonth()]} ${day.getDate()}`;
+}
+
+/** Three-letter weekday, and three-letter month with the day number: "Wed", "May 1". */
+export function shortDateParts(day: Date): { weekday: string; monthDay: string } {
+  return {
+    weekday: WEEKDAY_NAMES[day.getDay()].slice(0, 3),
+    monthDay: `${MONTH_NAMES[day.getMonth()].slice(0, 3)} ${day.getDate()}`,
+  };
+}
