@@ -13,6 +13,7 @@ export default defineConfig({
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
         demo: resolve(import.meta.dirname, 'demo/platform.html'),
+        shell: resolve(import.meta.dirname, 'demo/shell.html'),
       },
     },
   },

@@ -403,11 +403,12 @@ export class QVApplication {
   // --- Android back key --------------------------------------------------------------------------
 
   onBackKeyDown(event: BackKeyEvent): void {
+    // The open in-app browser takes the key itself; the application must not leave under it.
+    event.preventDefault();
     if (this.childbrowser) {
       this.childbrowser = false;
       return;
     }
-    event.preventDefault();
     this.childbrowser = false;
     const container = this.container;
     if (!container || container.isDestroyed()) {

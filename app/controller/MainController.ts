@@ -1,6 +1,7 @@
 import { blackBerryInvoke, childBrowser } from '../../platform/device/blackberry';
 import { contacts } from '../../platform/device/contacts';
 import { inAppBrowser } from '../../platform/device/inAppBrowser';
+import { Button } from '../../platform/ui/Button';
 import { create } from '../../platform/ui/ClassRegistry';
 import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
@@ -9,6 +10,7 @@ import type { FormPanel } from '../../platform/ui/FormPanel';
 import { IframePanel } from '../../platform/ui/IframePanel';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import type { TextField } from '../../platform/ui/TextField';
+import { TitleBar } from '../../platform/ui/TitleBar';
 import { app } from '../Application';
 import { Url } from '../kit/util/Url';
 import { Config } from '../util/Config';
@@ -169,11 +171,10 @@ export class MainController extends Controller {
       cls: 'webpageView',
       scrollable: 'vertical',
       items: [
-        {
-          xtype: 'titlebar',
+        new TitleBar({
           docked: 'top',
-          items: [{ xtype: 'button', text: 'Close', align: 'right', action: 'pop' }],
-        },
+          items: [new Button({ text: 'Close', align: 'right', action: 'pop' })],
+        }),
       ],
     });
     page.once('load', () => app.popLoadMask());
@@ -246,4 +247,9 @@ export class MainController extends Controller {
     const scroller = field.up<FormPanel>('formpanel')?.getScrollable()?.getScroller();
     scroller?.setMaxPosition({ y: app.maxPosition as number });
   }
+}
+
+/** The link opener of server and feed HTML (`HtmlFormatting.bindAnchors`): through `showWebpage`. */
+export function openLink(url: string): void {
+  app.getController<MainController>('MainController').showWebpage(url);
 }

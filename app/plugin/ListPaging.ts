@@ -76,7 +76,10 @@ export class MyListPaging extends Component implements ListPlugin {
     this.list = list;
     this.scroller = list.getScrollable()?.getScroller() ?? null;
     this.bindStore(list.getStore());
-    list.on('storechange', (_list: StoreView, store: Store | null) => this.bindStore(store));
+    list.on('storechange', (_list: StoreView, store: Store | null) => {
+      this.bindStore(store);
+      this.followRecords();
+    });
     list.setScrollToTopOnRefresh(false);
     if (!this.footerAdded) {
       list.addScrollFooter(this);

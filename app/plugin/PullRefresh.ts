@@ -107,6 +107,11 @@ export class MyPullRefresh extends Component implements ListPlugin {
     scroller.on('scrollend', () => this.onScrollEnd());
   }
 
+  /** The list it is attached to. */
+  getList(): StoreView | null {
+    return this.list;
+  }
+
   getViewState(): PullViewState {
     return this.viewState;
   }

@@ -1,6 +1,12 @@
 import './styles/shell.css';
+import { Button } from '../../platform/ui/Button';
 import { defineClass } from '../../platform/ui/ClassRegistry';
-import { type Component, type ComponentConfig, createComponent, registerXType } from '../../platform/ui/Component';
+import {
+  type Component,
+  type ComponentConfig,
+  createComponent,
+  registerXType,
+} from '../../platform/ui/Component';
 import { TabPanel } from '../../platform/ui/TabPanel';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { app } from '../Application';
@@ -31,17 +37,16 @@ export class QVTabView extends TabPanel {
         cls: 'largeTitle',
         title: 'Test',
         items: [
-          { xtype: 'button', ui: 'back', text: 'Back', action: 'nodeClimb', hidden: true },
-          { xtype: 'button', ui: 'back', text: 'Back', action: 'backToCategoriesView', hidden: true },
-          {
-            xtype: 'button',
+          new Button({ ui: 'back', text: 'Back', action: 'nodeClimb', hidden: true }),
+          new Button({ ui: 'back', text: 'Back', action: 'backToCategoriesView', hidden: true }),
+          new Button({
             ui: 'plain',
             iconCls: 'mok_picto',
             cls: 'landingButton',
             height: 'auto',
             align: 'left',
             action: 'returnToLanding',
-          },
+          }),
         ],
       }),
     );

@@ -4,6 +4,7 @@ import { defineClass } from '../../platform/ui/ClassRegistry';
 import { registerXType } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { List } from '../../platform/ui/List';
+import { down } from '../../platform/ui/query';
 import { app } from '../Application';
 import { Url } from '../kit/util/Url';
 import type { QVTabView } from './QVTabView';
@@ -47,28 +48,26 @@ export class TabListView extends List {
       if (parent) store.sort([nodeSorter(parent.get('sort_field'), parent.get('sort_order'))]);
     }
     store.filter('parent_id', parentId);
-    if (!app.env.android) this.climbButton()?.show();
-    this.landingButton()?.hide();
+    if (!app.env.android) this.tabViewButton('nodeClimb')?.show();
+    this.tabViewButton('returnToLanding')?.hide();
   }
 
   climb(): void {
     Url.clear();
     const store = this.getStore();
     store?.clearFilter(true);
-    this.climbButton()?.hide();
-    this.landingButton()?.show();
+    this.tabViewButton('nodeClimb')?.hide();
+    this.tabViewButton('returnToLanding')?.show();
     if (!store) return;
     store.clearSorters();
     store.filter((node) => isEmpty(node.get('parent_id')) && !isEmpty(node.get('organization_tab_id')));
   }
 
-  private climbButton() {
-    return this.getTabView()?.down('button[action=nodeClimb]');
+  private tabViewButton(action: string) {
+    const tabView = this.getTabView();
+    return tabView && down(tabView, `button[action=${action}]`);
   }
 
-  private landingButton() {
-    return this.getTabView()?.down('button[action=returnToLanding]');
-  }
 }
 registerXType('tabListView', TabListView);
 defineClass('QV.view.TabListView', TabListView);

@@ -1,8 +1,11 @@
 import type { Bar } from '../../platform/ui/Bar';
+import { Button } from '../../platform/ui/Button';
 import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import type { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
+// Component.up matches selectors through the query module.
+import '../../platform/ui/query';
 import { app } from '../Application';
 
 /** Ids a user's picture may carry; which one depends on the profile and the system. */
@@ -34,18 +37,21 @@ function createPicture(id: string, src: string | undefined, hidden: boolean): Im
 /** Adds the settings button and the user's picture to a title bar; the login state hides one of them. */
 export function addAccountButtons(bar: Bar): void {
   const loggedIn = isLoggedIn();
-  bar.add({
-    xtype: 'button',
-    id: SETTINGS_BUTTON_ID,
-    cls: 'settingsButton',
-    ui: 'plain',
-    action: 'openSettings',
-    name: 'settingsButton',
-    iconCls: 'settings9',
-    align: 'right',
-    hidden: loggedIn,
-  });
-  bar.add(createPicture(pictureId(), loggedIn ? app.getDevice()?.get('avatar_source') : undefined, !loggedIn));
+  bar.add(
+    new Button({
+      id: SETTINGS_BUTTON_ID,
+      cls: 'settingsButton',
+      ui: 'plain',
+      action: 'openSettings',
+      name: 'settingsButton',
+      iconCls: 'settings9',
+      align: 'right',
+      hidden: loggedIn,
+    }),
+  );
+  bar.add(
+    createPicture(pictureId(), loggedIn ? app.getDevice()?.get('avatar_source') : undefined, !loggedIn),
+  );
 }
 
 /** Whether a tap landed on the user's picture or on an element inside it. */

@@ -99,11 +99,13 @@ export class Component extends Observable {
   constructor(config: ComponentConfig = {}) {
     super();
     this.config = { ...this.defaults(), ...config };
-    this.id = (config.id as string | undefined) ?? `qv-comp-${++autoId}`;
+    // A class may give its one instance a fixed id in its defaults.
+    const id = this.config.id as string | undefined;
+    this.id = id ?? `qv-comp-${++autoId}`;
     this.element = document.createElement(this.elementTag());
     this.element.classList.add('x-component');
     for (const t of this.xtypeChain()) this.element.classList.add(`x-${t}`);
-    if (config.id) this.element.id = config.id;
+    if (id) this.element.id = id;
     this.element.dataset.cmpId = this.id;
     ComponentManager.register(this);
     this.applyBaseConfig();

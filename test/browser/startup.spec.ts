@@ -89,7 +89,7 @@ test.describe('Android back key', () => {
     await page.evaluate(() => {
       (window as any).QV.app.childbrowser = true;
     });
-    expect(await platform.pressBack()).toBe(false);
+    expect(await platform.pressBack()).toBe(true);
     expect(await platform.call('shell.exits')).toBe(0);
     expect(await page.evaluate(() => (window as any).QV.app.childbrowser)).toBe(false);
     await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();

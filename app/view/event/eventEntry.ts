@@ -5,8 +5,8 @@ import { isValidDate } from '../../model/dates';
 import { Config } from '../../util/Config';
 import { type AttendeeUser, attendeeRow, isLoggedIn, sortAttendees } from './attendees';
 import { shortDateParts, startText } from './eventText';
-import liveOffPicture from './img/livestream_off.svg';
-import liveOnPicture from './img/livestream_on.svg';
+import liveOffPicture from '../../calendar/img/livestream_off.svg';
+import liveOnPicture from '../../calendar/img/livestream_on.svg';
 import tickPicture from './img/tick.svg';
 
 /** What an events list entry shows besides its record. */

@@ -1,0 +1,112 @@
+import { getStore, type Model, type Store } from '../../platform/data';
+import { DOT_WIDTH, dayKey, dotCount, type MarkedEvent, markerEnd, tallyDays } from './dayTallies';
+import { parseDayAttribute } from './monthGrid';
+import type { CalendarPlugin, TouchCalendarView } from './TouchCalendarView';
+
+export interface SimpleEventsConfig {
+  /** The events to mark: the view of this store (start_time, end_time, livestream, onair). */
+  sourceStore: string;
+  /** The day list's entries, rebuilt at every redraw. */
+  dayStore: string;
+  /** Whether the markers may be drawn now (the day list shows). */
+  canDraw(): boolean;
+  /** Hands the chosen day to the day list. */
+  onDay(view: TouchCalendarView, day: Date): void;
+}
+
+/** The day list's first entry, which alone shows on a day without events. */
+export const PLACEHOLDER = { noevents: true, title: 'No events' } as const;
+
+const STRIP_CLS = 'simple-event-wrapper-multi';
+const DOT_CLS = 'simple-event-multi';
+
+/**
+ * Marks the days of the calendar widget that have events: a strip of dots (one per event, as many as
+ * the cell holds), and the stream classes "has_stream" and "is_live". Rebuilds the day list's entries.
+ */
+export class TouchCalendarSimpleEvents implements CalendarPlugin {
+  /** The markers must be drawn when the calendar is next painted. */
+  needRefresh = true;
+  /** The last day handed to the day list. */
+  lastDate: Date | null = null;
+  private view: TouchCalendarView | null = null;
+
+  constructor(private readonly config: SimpleEventsConfig) {}
+
+  init(view: TouchCalendarView): void {
+    this.view = view;
+    view.simpleEventsPlugin = this;
+  }
+
+  refreshEvents(): void {
+    const view = this.view;
+    if (!view || view.isDestroyed()) return;
+    if (!this.config.canDraw() || !view.isPainted()) {
+      this.needRefresh = true;
+      return;
+    }
+    this.needRefresh = false;
+    const entries = this.rebuildDayStore();
+    const { first, last } = view.getPeriod();
+    const tallies = tallyDays(entries, first, last);
+    for (const strip of view.element.querySelectorAll(`.${STRIP_CLS}`)) strip.remove();
+    for (const cell of view.element.querySelectorAll<HTMLElement>('td[data-datetime]')) {
+      const day = parseDayAttribute(cell.dataset.datetime);
+      const tally = day ? tallies.get(dayKey(day)) : undefined;
+      cell.classList.toggle('has_stream', Boolean(tally?.streamed));
+      cell.classList.toggle('is_live', Boolean(tally?.live));
+      if (tally) this.drawDots(cell, dotCount(tally.count, cell.offsetWidth));
+    }
+    this.handDay(view);
+  }
+
+  private dayStore(): Store {
+    return getStore(this.config.dayStore);
+  }
+
+  /** The placeholder, then one entry per shown event in the store's order. */
+  private rebuildDayStore(): MarkedEvent[] {
+    const entries = getStore(this.config.sourceStore)
+      .getRange()
+      .flatMap((record: Model) => {
+        const start = record.get('start_time');
+        if (!(start instanceof Date) || Number.isNaN(start.getTime())) return [];
+        return [
+          {
+            eventId: record.getId(),
+            title: record.get('title'),
+            start,
+            end: markerEnd(start, record.get('end_time')),
+            livestream: record.get('livestream'),
+            onair: record.get('onair'),
+          },
+        ];
+      });
+    const store = this.dayStore();
+    store.clearFilter(true);
+    store.removeAll(true);
+    store.add([PLACEHOLDER, ...entries]);
+    return entries;
+  }
+
+  private drawDots(cell: HTMLElement, dots: number): void {
+    if (dots === 0) return;
+    const strip = document.createElement('div');
+    strip.className = STRIP_CLS;
+    strip.style.width = `${dots * DOT_WIDTH}px`;
+    for (let i = 0; i < dots; i++) strip.appendChild(document.createElement('div')).className = DOT_CLS;
+    cell.appendChild(strip);
+  }
+
+  private handDay(view: TouchCalendarView): void {
+    const selected = view.getSelected()[0];
+    if (selected) this.lastDate = selected;
+    const day = selected ?? this.lastDate;
+    if (day) {
+      this.config.onDay(view, day);
+      return;
+    }
+    const store = this.dayStore();
+    store.filter((entry) => Boolean(entry.get('noevents')));
+  }
+}

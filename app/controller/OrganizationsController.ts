@@ -1,0 +1,284 @@
+import { getStore, type Model, type Store } from '../../platform/data';
+import type { Component } from '../../platform/ui/Component';
+import { Controller } from '../../platform/ui/Controller';
+import { MessageBox } from '../../platform/ui/MessageBox';
+import { app } from '../Application';
+import type { EventModel } from '../model/EventModel';
+import type { OrganizationModel } from '../model/OrganizationModel';
+import type { TicketModel } from '../model/TicketModel';
+import { Analytics } from '../util/Analytics';
+import { apiGet } from '../util/Api';
+import { Config } from '../util/Config';
+import { QVTabView } from '../view/QVTabView';
+import { TabBrowserView } from '../view/tablet/TabBrowserView';
+import type { ContentController } from './ContentController';
+import type { EventsController } from './EventsController';
+import type { ServerEventNode } from './events/serverEvents';
+import type { MainController } from './MainController';
+import type { MediaController } from './MediaController';
+import { isHomeOrganization } from './organizations/homeOrganization';
+import { startLiveStreamCheck } from './organizations/liveStream';
+import { checkIfOnAir } from './organizations/onAir';
+import { formatHours } from './organizations/openingHours';
+import {
+  memberDirectoryData,
+  type OrganizationEntry,
+  organizationRecordData,
+  orgTabEntry,
+  type ServerOrganization,
+  type ServerTab,
+} from './organizations/orgRecords';
+import { tabCard } from './organizations/tabCards';
+import { visitParams } from './organizations/visitRequest';
+import type { SponsorsController } from './SponsorsController';
+import type { ServerCategoryEntry, ServerDealEntry, ServerSponsorEntry } from './sponsors/sponsorRecords';
+
+/** The answer of `visit_organization.json` (and of the directory's `organizations.json`). */
+export interface OrganizationsAnswer {
+  Organizations?: OrganizationEntry[];
+  FeaturedSponsors?: ServerSponsorEntry[];
+  Categories?: ServerCategoryEntry[];
+  SponsorNodes?: { Node?: Record<string, unknown> }[];
+  fundraisers?: ServerDealEntry[];
+  Calendars?: { Calendar?: Record<string, unknown> }[];
+}
+
+export type VisitCallback = (visited: boolean) => void;
+
+const DEFAULT_THEME = '#0066FF';
+const VISIT_PREFIX = 'visit_';
+/** Fields that only a visit or a refresh sets on an organisation record; a directory answer keeps them. */
+const VISIT_FIELDS = ['tabs', 'hours_json', 'member_directory'];
+
+const TAB_TYPES = Config.TAB_TYPES;
+
+/** What one visit's tab builder noted for after the push. */
+interface BuiltTabs {
+  contentParents: unknown[];
+  mediaParents: unknown[];
+  events: EventModel[];
+}
+
+/** Visiting organisations: the request, the stores of every tab and the organisation's tab view. */
+export class OrganizationsController extends Controller {
+  override control = {
+    'button[action=visit]': { tap: 'onVisitButton' },
+    myOrgListView: { visit: 'onListVisit' },
+    placeListView: { visit: 'onListVisit' },
+  };
+
+  /** The organisation details' "Visit" button carries the organisation's id. */
+  onVisitButton(button: Component): void {
+    this.visitOrg(String(button.getConfig('orgId')));
+  }
+
+  /** A row's visit button has the id "visit_" + the organisation's id. */
+  onListVisit(element: HTMLElement): void {
+    this.visitOrg(element.id.slice(VISIT_PREFIX.length));
+  }
+
+  /**
+   * Opens an organisation: one request brings everything its tabs show; the stores are refilled, the
+   * tab view is built and pushed. A failed visit changes nothing and says so.
+   */
+  visitOrg(orgId: string, callback?: VisitCallback): void {
+    app.pushLoadMask();
+    const known = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
+    apiGet<OrganizationsAnswer>('visit_organization.json', visitParams(orgId, app.getDevice(), known), {
+      success: (answer) => {
+        const organization = answer?.Organizations?.[0]?.Organization;
+        // An organisation not held yet is recorded from the answer, which then needs its contact.
+        const usable = organization && (known || Array.isArray(organization.Contact));
+        if (!usable) this.visitFailed(callback);
+        else this.showVisit(orgId, known, answer, organization, callback);
+      },
+      failure: () => this.visitFailed(callback),
+    });
+  }
+
+  private visitFailed(callback: VisitCallback | undefined): void {
+    app.popLoadMask();
+    MessageBox.alert(
+      'Network Error',
+      `Unable to get ${Config.ORG} data.\nPlease check your internet connection and then try again.`,
+    );
+    callback?.(false);
+  }
+
+  private showVisit(
+    orgId: string,
+    known: OrganizationModel | undefined,
+    answer: OrganizationsAnswer,
+    organization: ServerOrganization,
+    callback: VisitCallback | undefined,
+  ): void {
+    if (!known) this.updateOrgs(answer);
+    const org = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
+    if (!org) {
+      this.visitFailed(callback);
+      return;
+    }
+    app.orgId = orgId;
+    app.org = org;
+    if (app.calendarId) app.calendarId = '';
+    clearInterval(app.hoaInt ?? undefined);
+    app.hoaInt = null;
+    Analytics.addMixPanelToken(org.get('mixpanel_token'), orgId, org.get('name'), true);
+    const tabView = app.isPhone()
+      ? new QVTabView()
+      : new QVTabView({ width: Config.TABLET_LIST_WIDTH, docked: 'left', flex: 1 });
+    tabView.getTitleBar().setTitle(String(organization.name ?? ''));
+
+    const persist = isHomeOrganization(orgId);
+    this.fillStores(org, answer, organization, persist);
+    const built = this.buildTabs(tabView, organization.OrganizationTab ?? [], persist);
+    app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, checkIfOnAir);
+
+    app.getController<MainController>('MainController').setTheme(org.get('theme') || DEFAULT_THEME);
+    app.popLoadMask();
+    if (persist) {
+      org.set('tabs', JSON.stringify(app.orgTabs));
+      org.save();
+    }
+    this.showTabView(tabView);
+    callback?.(true);
+    app.getController<ContentController>('ContentController').getChildrenNodes(built.contentParents);
+    app.getController<MediaController>('MediaController').getChildrenNodes(built.mediaParents);
+    checkIfOnAir(org.get('youtube_channel'));
+  }
+
+  /** Empties the previous organisation's stores and fills them from the answer. */
+  private fillStores(
+    org: OrganizationModel,
+    answer: OrganizationsAnswer,
+    organization: ServerOrganization,
+    persist: boolean,
+  ) {
+    const store = (name: string) => getStore(name);
+    getStore<Store<TicketModel>>('TicketsStore').removeAll();
+    for (const name of [
+      'LeadersStore',
+      'EventsStore',
+      'CalendarsStore',
+      'FundraisersStore',
+      'ContentStore',
+      'MediaStore',
+      'SponsorsStore',
+      'SponsorCustomPagesStore',
+      'MultimediaStore',
+      'CategoriesStore',
+      'MemberDirectoryStore',
+    ]) {
+      store(name).removeAll();
+    }
+    store('ContentStore').clearSorters();
+    store('MediaStore').clearSorters();
+    app.featuredSponsors = [];
+
+    const leaders = store('LeadersStore').add(organization.OrganizationLeader ?? []);
+    if (persist) {
+      // Synchronising the emptied stores erases what the last visit of the home organisation stored.
+      for (const name of [
+        'EventsStore',
+        'CalendarsStore',
+        'FundraisersStore',
+        'ContentStore',
+        'MediaStore',
+        'LeadersStore',
+        'SponsorsStore',
+        'SponsorCustomPagesStore',
+        'MultimediaStore',
+        'CategoriesStore',
+      ]) {
+        store(name).sync();
+      }
+      saveAll(leaders);
+    }
+    org.set('hours_json', formatHours(organization.OrganizationHour));
+    app.orgTabs = [];
+
+    const sponsors = app.getController<SponsorsController>('SponsorsController');
+    sponsors.addSponsors(answer.FeaturedSponsors, null, true, false, persist);
+    sponsors.addCategoryRows(answer.Categories, persist);
+    sponsors.addSponsorNodes(answer.SponsorNodes, persist);
+    const calendars = store('CalendarsStore').add(
+      (answer.Calendars ?? []).flatMap((c) => (c.Calendar ? [c.Calendar] : [])),
+    );
+    // The deals of another organisation must not replace those kept for the home organisation.
+    const deals = store('FundraisersStore').add(
+      (answer.fundraisers ?? []).map((entry) => sponsors.flattenDeal(entry.Deal, entry.Sponsor)),
+    );
+    if (persist) saveAll([...calendars, ...deals]);
+
+    org.set('member_directory', organization.member_directory);
+    store('MemberDirectoryStore').add((answer.Organizations?.[0]?.AppMember ?? []).map(memberDirectoryData));
+  }
+
+  /** One tab per tab record of a type that has one, in answer order; every record gets its tab entry. */
+  private buildTabs(tabView: QVTabView, tabs: readonly ServerTab[], persist: boolean): BuiltTabs {
+    const built: BuiltTabs = { contentParents: [], mediaParents: [], events: [] };
+    const layout = { phone: app.isPhone(), width: app.width ?? window.innerWidth };
+    for (const tab of tabs) {
+      const entry = orgTabEntry(tab);
+      app.orgTabs!.push(entry);
+      const card = tabCard(entry, layout);
+      if (card) tabView.add(card);
+      if (entry.type === TAB_TYPES.EVENTS) built.events.push(...this.addEvents(tab.Node, persist));
+      else if (entry.rss) continue;
+      else if (entry.type === TAB_TYPES.CONTENT) {
+        const content = app.getController<ContentController>('ContentController');
+        built.contentParents.push(...content.addTabNodes(tab.Node, persist));
+      } else if (entry.type === TAB_TYPES.MEDIA) {
+        const media = app.getController<MediaController>('MediaController');
+        built.mediaParents.push(...media.addTabNodes(tab.Node, persist));
+      }
+    }
+    return built;
+  }
+
+  /** The events tab's nodes become event records, in answer order. */
+  private addEvents(nodes: unknown, persist: boolean): EventModel[] {
+    const events = app.getController<EventsController>('EventsController');
+    const list = Array.isArray(nodes) ? (nodes as ServerEventNode[]) : [];
+    return list.flatMap((node) => events.addEventNode(node, 'visit', persist));
+  }
+
+  /** The tab view becomes the top screen, on tablets in the left column of a split view. */
+  private showTabView(tabView: QVTabView): void {
+    const container = app.container!;
+    container.getBannerBar().hide();
+    if (app.isPhone()) {
+      container.push(tabView);
+      return;
+    }
+    const browser = new TabBrowserView();
+    browser.add(tabView);
+    container.push(browser);
+  }
+
+  /**
+   * Puts one organisation record per element of the answer's `Organizations` into `OrganizationsStore`,
+   * replacing a held record of the same id, and saves the home organisation's.
+   */
+  updateOrgs(answer: OrganizationsAnswer): void {
+    const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
+    const homeId = app.getDevice()?.get('organization_id');
+    for (const entry of answer?.Organizations ?? []) {
+      if (!entry.Organization) continue;
+      const data = organizationRecordData(entry.Organization);
+      const held = store.getById(data.id);
+      if (held) for (const field of VISIT_FIELDS) data[field] = held.get(field);
+      const [record] = store.add(data);
+      if (homeId !== undefined && String(homeId) === String(record.get('id'))) record.save();
+    }
+  }
+
+  /** The organisation's opening hours as the `hours_json` text, or empty when they are not enabled. */
+  formatHours(hours: Record<string, unknown> | null | undefined): string {
+    return formatHours(hours);
+  }
+}
+
+function saveAll(records: readonly Model[]): void {
+  for (const record of records) record.save();
+}

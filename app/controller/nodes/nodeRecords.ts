@@ -1,0 +1,68 @@
+import type { RecordData } from '../../../platform/data';
+import { HtmlFormatting } from '../../util/HtmlFormatting';
+
+/** A content or media node as the server sends it: bare in a visit's tab, wrapped under `Node` in `nodes.json`. */
+export type ServerNode = Record<string, unknown>;
+
+/** Where a node comes from: the visit's first page or a further page, or a merge (refresh, children). */
+export type NodeSource = 'page' | 'merge';
+
+/** The organisation's pictures stand in for a node's missing icon and banner. */
+export interface OrgPictures {
+  logo?: unknown;
+  banner?: unknown;
+}
+
+const EXCERPT_LENGTH = 80;
+const DEFAULT_POSTER = 'resources/images/movie.png';
+const VIDEO_ENDINGS = /(avi|mov|mp4|mpeg|wmv)$/i;
+
+export const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+export function unwrapNode(element: ServerNode): ServerNode {
+  const wrapped = element?.Node;
+  return wrapped && typeof wrapped === 'object' && !Array.isArray(wrapped)
+    ? (wrapped as ServerNode)
+    : element;
+}
+
+/** The nodes of a `nodes.json` answer, or null when the answer holds no node list. */
+export function answerNodes(answer: unknown): ServerNode[] | null {
+  const nodes = (answer as { Nodes?: unknown } | null)?.Nodes;
+  return Array.isArray(nodes) ? nodes.map(unwrapNode) : null;
+}
+
+function withPictures(node: ServerNode, org: OrgPictures): RecordData {
+  return {
+    ...node,
+    icon_path: isEmpty(node.icon_path) ? org.logo : node.icon_path,
+    banner_path: isEmpty(node.banner_path) ? org.banner : node.banner_path,
+  };
+}
+
+/** A content record: pictures default to the organisation's; the excerpt is the start of the plain body. */
+export function contentRecordData(node: ServerNode, org: OrgPictures): RecordData {
+  const body = node.body === undefined || node.body === null ? '' : String(node.body);
+  return {
+    ...withPictures(node, org),
+    body,
+    excerpt: HtmlFormatting.stripTags(body).slice(0, EXCERPT_LENGTH),
+  };
+}
+
+/** The media kind read from a file address: the usual video endings, else audio. */
+export function mediaKindOf(path: unknown): string {
+  return VIDEO_ENDINGS.test(isEmpty(path) ? '' : String(path)) ? 'video' : 'audio';
+}
+
+/** A media record: length, pictures and kind get defaults; pages also get the default poster. */
+export function mediaRecordData(node: ServerNode, org: OrgPictures, source: NodeSource): RecordData {
+  const data = withPictures(node, org);
+  if (isEmpty(data.length)) data.length = 'unknown';
+  if (source === 'page' && isEmpty(data.poster)) data.poster = DEFAULT_POSTER;
+  if (isEmpty(data.mime_type)) data.mime_type = mediaKindOf(data.path);
+  return data;
+}
+
+/** Whether a node's `children_count` says the server holds children for it. */
+export const hasChildren = (childrenCount: unknown) => Number(childrenCount) > 0;

@@ -1,0 +1,10 @@
+/** The page's on-air checker, loaded before the application. */
+interface OnAirChecker {
+  checkIfOnAir(channel: string): void;
+}
+
+/** Asks the on-air checker about the channel's broadcasts; an empty channel, or no checker, does nothing. */
+export function checkIfOnAir(channel: unknown): void {
+  if (channel === undefined || channel === null || channel === '') return;
+  (globalThis as { _hoa_instance_?: OnAirChecker })._hoa_instance_?.checkIfOnAir(String(channel));
+}

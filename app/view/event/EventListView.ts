@@ -1,0 +1,105 @@
+import './events.css';
+import '../../plugin/ListPaging';
+import '../../plugin/PullRefresh';
+import { getStore, type Model, textEquals } from '../../../platform/data';
+import { windowWidth } from '../../../platform/device/environment';
+import { defineClass } from '../../../platform/ui/ClassRegistry';
+import { Component, registerXType } from '../../../platform/ui/Component';
+import { Image } from '../../../platform/ui/Image';
+import { html } from '../../../platform/ui/html';
+import { app } from '../../Application';
+import { EMPTY_TAB_PICTURE } from '../EmptyDetailView';
+import { TabListView } from '../TabListView';
+import { pictureLimit } from './attendees';
+import { eventEntry } from './eventEntry';
+
+/** Buttons inside an entry, in the order they are looked for, and the view event each raises. */
+const ENTRY_ACTIONS: [cls: string, event: string][] = [
+  ['going', 'showConfirmActionSheet'],
+  ['edit', 'showEditActionSheet'],
+  ['share', 'share'],
+  ['attendance', 'attendanceInfo'],
+];
+const ACTION_SELECTOR = ENTRY_ACTIONS.map(([cls]) => `.${cls}`).join(', ');
+
+function ticketsOf(eventId: unknown): Model[] {
+  return getStore('TicketsStore')
+    .getAllRecords()
+    .filter((ticket) => textEquals(ticket.get('event_id'), eventId));
+}
+
+/**
+ * The events tab's grouped list (Past, Today, Upcoming Week, Upcoming Month, Later) with pull-to-refresh
+ * and automatic paging. A tap on an entry's button raises its view event (with the button) and then
+ * `viewDetails`, telling whether the selection that follows should open the event: always on tablets,
+ * never on phones; any other tap opens it.
+ */
+export class EventListView extends TabListView {
+  static override xtype = 'eventListView';
+
+  private noEvents!: Component;
+  private noEventsImage!: Image;
+
+  protected override defaults(): Record<string, unknown> {
+    return {
+      ...super.defaults(),
+      id: 'eventListView',
+      cls: 'list events',
+      itemCls: 'listItem event',
+      store: 'EventsStore',
+      grouped: true,
+      pinHeaders: false,
+      disclosure: true,
+      itemTpl: (record: Model) =>
+        eventEntry(record, {
+          now: new Date(),
+          user: app.getDevice()?.getData(),
+          friends: app.fbFriends,
+          tickets: ticketsOf(record.getId()),
+          pictureLimit: pictureLimit(app.isPhone(), windowWidth()),
+          canInvite: !app.env.blackberry,
+        }),
+      plugins: [
+        { ptype: 'mypullrefresh', controller: 'EventsController' },
+        { ptype: 'mylistpaging', controller: 'EventsController', autoPaging: true, noMoreRecordsText: 'No More Events' },
+      ],
+    };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.noEvents = this.add(
+      new Component({
+        docked: 'top',
+        hidden: true,
+        cls: 'noEvents',
+        html: html`<p>There are currently no events, please check back later.</p><p>In the mean time kick back and have some fun!</p>`,
+      }),
+    );
+    this.noEventsImage = this.add<Image>(
+      new Image({ docked: 'top', hidden: true, cls: 'noEventsImage', src: EMPTY_TAB_PICTURE, width: 256, height: 170 }),
+    );
+    if (this.getStore()?.getCount() === 0) this.noEvents.show();
+    this.onElement('tap', (event) => this.examineTap(event.target));
+  }
+
+  /** The empty state: its text, and on phones its picture too. */
+  showEmptyState(withPicture: boolean): void {
+    this.noEvents.show();
+    this.noEventsImage.setHidden(!withPicture);
+  }
+
+  hideEmptyState(): void {
+    this.noEvents.hide();
+    this.noEventsImage.hide();
+  }
+
+  private examineTap(target: EventTarget | null): void {
+    const element = target instanceof Element ? target.closest<HTMLElement>(ACTION_SELECTOR) : null;
+    const action = element && ENTRY_ACTIONS.find(([cls]) => element.classList.contains(cls));
+    if (element && action) this.fireEvent(action[1], element);
+    this.fireEvent('viewDetails', action ? !app.isPhone() : true);
+  }
+}
+registerXType('eventListView', EventListView);
+defineClass('QV.view.event.EventListView', EventListView);
