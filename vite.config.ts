@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 // the sample values in app/util/Config.ts point at the stand-in server.
 export default defineConfig({
   envPrefix: 'QV_',
+  // Pictures named by settings (icon tables, markers) are served at their fixed addresses.
+  publicDir: 'public',
   build: {
     outDir: 'dist',
     emptyOutDir: true,

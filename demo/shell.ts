@@ -2,7 +2,7 @@
 // in the tab view (on tablets inside the split view), with screens pushed through MainController.
 import '../resources/css/app.css';
 import './shell.css';
-import { Model } from '../platform/data/Model';
+import type { Model } from '../platform/data/Model';
 import { Store } from '../platform/data/Store';
 import { environment, windowHeight, windowWidth } from '../platform/device/environment';
 import { installTestHook } from '../platform/testHook';
@@ -16,12 +16,12 @@ import { MessageBox } from '../platform/ui/MessageBox';
 import { query } from '../platform/ui/query';
 // The banner bar's find-organisation toggles are segmented buttons.
 import '../platform/ui/SegmentedButton';
-import { TitleBar } from '../platform/ui/TitleBar';
-import { getViewport } from '../platform/ui/Viewport';
 import { app } from '../app/Application';
 import { MainController, openLink } from '../app/controller/MainController';
 import { ContentModel } from '../app/model/ContentModel';
 import { DeviceModel } from '../app/model/DeviceModel';
+import { TitleBar } from '../platform/ui/TitleBar';
+import { getViewport } from '../platform/ui/Viewport';
 import '../app/plugin/ListPaging';
 import '../app/plugin/PullRefresh';
 import type { MyPullRefresh } from '../app/plugin/PullRefresh';
@@ -61,7 +61,9 @@ class NodePage extends Container {
   protected override initialize(): void {
     super.initialize();
     const record = this.getConfig<Model>('record');
-    const bar = this.add(new TitleBar({ docked: 'top', cls: 'largeTitle', title: String(record.get('title')) }));
+    const bar = this.add(
+      new TitleBar({ docked: 'top', cls: 'largeTitle', title: String(record.get('title')) }),
+    );
     if (isTablet()) addAccountButtons(bar);
     else bar.add(new Button({ ui: 'back', text: 'Back', action: 'pop', align: 'left' }));
     const body = this.add(

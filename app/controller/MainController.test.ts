@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localBlackBerryInvoke, localChildBrowser, setChildBrowserPresent } from '../../platform/device/blackberry';
-import { type ContactErrorKind, localContacts } from '../../platform/device/contacts';
 import { Model } from '../../platform/data/Model';
+import {
+  localBlackBerryInvoke,
+  localChildBrowser,
+  setChildBrowserPresent,
+} from '../../platform/device/blackberry';
+import { type ContactErrorKind, localContacts } from '../../platform/device/contacts';
 import { Component } from '../../platform/ui/Component';
 import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
 import { resetControllers } from '../../platform/ui/Controller';
@@ -327,6 +331,7 @@ describe('saveContact', () => {
 
   afterEach(() => {
     localContacts.setUnavailable(false);
+    MessageBox.getInstance().destroy();
   });
 
   it('adds a new contact built from the record and reports it under the first and last name', async () => {
@@ -415,8 +420,6 @@ describe('saveContact', () => {
     await flush();
     expect(message()).toEqual({ title: 'Sorry, we were unable to access your Contacts.', text: '' });
   });
-
-  afterEach(() => MessageBox.getInstance().destroy());
 });
 
 describe('getActiveDay', () => {

@@ -16,7 +16,12 @@ import { Url } from '../kit/util/Url';
 import { Config } from '../util/Config';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
 import { activeDay, type OpeningHours, type Weekday } from './main/activeDay';
-import { type ContactSource, contactDisplayName, contactErrorText, contactProperties } from './main/contactRecord';
+import {
+  type ContactSource,
+  contactDisplayName,
+  contactErrorText,
+  contactProperties,
+} from './main/contactRecord';
 import { type AddressKind, addressKind, GOOGLE_MAPS_PAGES, isWebPage } from './main/webAddress';
 
 /** A screen class, or its full class name ("QV.view.account.SettingsView") as registered. */
@@ -140,7 +145,8 @@ export class MainController extends Controller {
 
   private openOnIos(kind: AddressKind, url: string, fallback: string | undefined): void {
     if (kind === 'appScheme' && fallback) inAppBrowser.openScheme(url, fallback);
-    else if (kind === 'payFlow' || kind === 'handoff' || kind === 'appScheme') inAppBrowser.open(url, '_system');
+    else if (kind === 'payFlow' || kind === 'handoff' || kind === 'appScheme')
+      inAppBrowser.open(url, '_system');
     else inAppBrowser.open(url, '_blank');
   }
 

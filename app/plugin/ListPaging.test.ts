@@ -32,7 +32,8 @@ function setup(records: Record<string, unknown>[], config: Record<string, unknow
   return { store, list, paging, scroller, controller, pages };
 }
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `Row ${i}` }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `Row ${i}` }));
 const tap = (paging: MyListPaging) => paging.element.click();
 const scrollEnd = (scroller: Scroller, y: number) => scroller.fireEvent('scrollend', scroller, 0, y);
 
@@ -121,7 +122,10 @@ describe('MyListPaging', () => {
 
   it('takes a controller given itself', () => {
     const nextPage = vi.fn();
-    const list = new List({ store: contentStore(rows(2)), plugins: [new MyListPaging({ controller: { nextPage } })] });
+    const list = new List({
+      store: contentStore(rows(2)),
+      plugins: [new MyListPaging({ controller: { nextPage } })],
+    });
     (list.getPlugins()[0] as MyListPaging).loadNextPage();
     expect(nextPage).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,9 @@
 import './styles/shell.css';
-import emptyTabPicture from '../../resources/img/empty_tab.png';
 import { defineClass } from '../../platform/ui/ClassRegistry';
 import { registerXType } from '../../platform/ui/Component';
 import { Container } from '../../platform/ui/Container';
 import { TitleBar } from '../../platform/ui/TitleBar';
+import emptyTabPicture from '../../resources/img/empty_tab.png';
 
 /** The picture of every tab's empty state (385 by 256 in this pane, 256 by 170 on phones). */
 export const EMPTY_TAB_PICTURE: string = emptyTabPicture;

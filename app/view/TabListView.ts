@@ -67,7 +67,6 @@ export class TabListView extends List {
     const tabView = this.getTabView();
     return tabView && down(tabView, `button[action=${action}]`);
   }
-
 }
 registerXType('tabListView', TabListView);
 defineClass('QV.view.TabListView', TabListView);

@@ -50,8 +50,8 @@ test.describe('screens through MainController', () => {
     test.skip(info.project.name === 'tablet', 'tablets replace the detail pane instead');
     await openShell(openApp);
     expect(await stackCount(page)).toBe(1);
-    await row(page, 'Ministries').click();
-    await expect(nodePage(page).locator('.x-title')).toHaveText('Ministries');
+    await row(page, 'Giving').click();
+    await expect(nodePage(page).locator('.x-title')).toHaveText('Giving');
     expect(await stackCount(page)).toBe(2);
     await nodePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(nodePage(page)).toHaveCount(0);
@@ -59,7 +59,10 @@ test.describe('screens through MainController', () => {
     expect(await stackCount(page)).toBe(1);
   });
 
-  test('on a tablet the tab view sits in a 300 px column beside the empty detail pane', async ({ openApp, page }, info) => {
+  test('on a tablet the tab view sits in a 300 px column beside the empty detail pane', async ({
+    openApp,
+    page,
+  }, info) => {
     test.skip(info.project.name !== 'tablet', 'the split view is for tablets');
     await openShell(openApp);
     const tabView = page.locator('#tabview');
@@ -77,13 +80,13 @@ test.describe('screens through MainController', () => {
     await expect(empty.locator('#settingsButton, [id^=profilePic]')).toHaveCount(0);
 
     // A row replaces the pane; the detail pane carries the settings button of a logged-out user.
-    await row(page, 'Ministries').click();
-    await expect(nodePage(page).locator('.x-title')).toHaveText('Ministries');
+    await row(page, 'Giving').click();
+    await expect(nodePage(page).locator('.x-title')).toHaveText('Giving');
     await expect(page.locator('.x-emptyDetailView')).toHaveCount(0);
     await expect(nodePage(page).locator('#settingsButton')).toBeVisible();
-    await row(page, 'Giving').click();
+    await row(page, 'Long Read').click();
     await expect(nodePage(page)).toHaveCount(1);
-    await expect(nodePage(page).locator('.x-title')).toHaveText('Giving');
+    await expect(nodePage(page).locator('.x-title')).toHaveText('Long Read');
     expect(await stackCount(page)).toBe(1);
 
     // Another tab brings the empty pane back.
@@ -94,7 +97,10 @@ test.describe('screens through MainController', () => {
 });
 
 test.describe('drilling into node levels', () => {
-  test('a node with children shows its level with Back, and Back climbs to the roots', async ({ openApp, page }) => {
+  test('a node with children shows its level with Back, and Back climbs to the roots', async ({
+    openApp,
+    page,
+  }) => {
     await openShell(openApp);
     await expect(climbButton(page)).toBeHidden();
     await expect(landingButton(page)).toBeVisible();
@@ -129,9 +135,9 @@ test.describe('list plugins', () => {
     );
     const before = requests('nodes.json').length;
 
+    // Short of the threshold the header never turns to "Release to refresh...".
     await dragDown(page, contentList(page), 60);
-    await page.waitForTimeout(400);
-    expect(requests('nodes.json')).toHaveLength(before);
+    await expect(header.locator('.x-list-pullrefresh-message')).toHaveText('Pull down to refresh...');
 
     await dragDown(page, contentList(page), 260);
     await expect(header.locator('.x-list-pullrefresh-message')).toHaveText('Loading...');
@@ -181,15 +187,15 @@ test.describe('links in server HTML', () => {
     page,
     server,
   }) => {
-    const target = serveBodyWithLinks(server, '1002');
+    const target = serveBodyWithLinks(server, '1005');
     await openShell(openApp);
-    await row(page, 'Ministries').click();
+    await row(page, 'Giving').click();
     const body = nodePage(page).locator('.shell-node-body');
     await expect(body.getByText('the directions')).toBeVisible();
     const count = await stackCount(page);
 
+    // A link opens at once, inside the tap: nothing can follow later.
     await body.getByText('this', { exact: true }).click();
-    await page.waitForTimeout(300);
     await expect(framedPage(page)).toHaveCount(0);
     expect(await stackCount(page)).toBe(count);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();

@@ -56,6 +56,19 @@ test.describe('start-up', () => {
     expect(requests('devices.json')).toHaveLength(1);
   });
 
+  test("the intro's ways out wait for the registration answer", async ({ page, openApp, server, requests }) => {
+    server.delay('devices.json', 1500);
+    await openApp();
+    const proceed = page.getByRole('button', { name: 'Continue without login' });
+    await expect(proceed).toBeVisible();
+    await expect(proceed).toBeDisabled();
+    await expect(page.locator('#fbLoginButton')).toBeDisabled();
+    await expect(proceed).toBeEnabled({ timeout: 5000 });
+    await proceed.click();
+    await expect(page.getByRole('alertdialog')).toContainText('Tip');
+    expect(requests('devices.json')).toHaveLength(1);
+  });
+
   test('a failed registration shows its alert and leaves the application', async ({
     page,
     openApp,
@@ -74,11 +87,20 @@ test.describe('start-up', () => {
 });
 
 test.describe('Android back key', () => {
-  test('leaves from the intro and from the tab view', async ({ page, openApp, platform }) => {
+  test('leaves from the intro', async ({ page, openApp, platform }) => {
     await openApp('/', { shell: 'android' });
     await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
     // no Back button is ever shown on Android
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeHidden();
+    await platform.pressBack();
+    expect(await platform.call('shell.exits')).toBe(1);
+  });
+
+  test('leaves from the organisation tab view', async ({ page, openApp, platform }) => {
+    await openApp('/', { shell: 'android' });
+    await page.getByRole('button', { name: 'Continue without login' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('.x-tabview, .x-tabBrowserView').first()).toBeVisible();
     await platform.pressBack();
     expect(await platform.call('shell.exits')).toBe(1);
   });

@@ -50,7 +50,12 @@ describe('activeDay', () => {
     ],
     ['at 06:00 before the opening nothing applies', at(14, 6), week({ monday_close: open(23) }), 'null'],
     ['on a Sunday the day before is Saturday', at(19, 1), week({ saturday_close: open(23) }), 'Saturday'],
-    ['a closed Monday has no night', at(14, 3), week({ monday_open: closed, monday_close: open(23) }), 'null'],
+    [
+      'a closed Monday has no night',
+      at(14, 3),
+      week({ monday_open: closed, monday_close: open(23) }),
+      'null',
+    ],
     [
       'a closed day never applies, whatever its hours',
       at(14, 10),

@@ -7,7 +7,15 @@ export interface HoursEntry {
 /** `monday_open`, `monday_close` ... `sunday_close`, plus keys that are not read here. */
 export type OpeningHours = Record<string, unknown>;
 
-export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+export const WEEKDAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
 
 /** Until this hour the night still belongs to the day before. */
@@ -32,7 +40,11 @@ const atLeast = (value: number, limit: number | undefined) => typeof limit === '
  * 5 o'clock and its closing hour), else today's between its opening and closing hours (minutes are not
  * looked at); the text "null" when neither applies.
  */
-export function activeDay<T>(values: Record<Weekday, T>, hours: OpeningHours, now: Date = new Date()): T | 'null' {
+export function activeDay<T>(
+  values: Record<Weekday, T>,
+  hours: OpeningHours,
+  now: Date = new Date(),
+): T | 'null' {
   const hour = now.getHours();
   const today = WEEKDAYS[now.getDay()];
   const yesterday = WEEKDAYS[(now.getDay() + 6) % 7];

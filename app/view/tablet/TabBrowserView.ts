@@ -1,6 +1,11 @@
 import '../styles/shell.css';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
-import { type Component, type ComponentConfig, createComponent, registerXType } from '../../../platform/ui/Component';
+import {
+  type Component,
+  type ComponentConfig,
+  createComponent,
+  registerXType,
+} from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
 import { Config } from '../../util/Config';
 
@@ -27,6 +32,8 @@ export class TabBrowserView extends Container {
     if (cmp.isXType('tabview')) {
       cmp.setConfig('docked', 'left');
       cmp.setWidth(Config.TABLET_LIST_WIDTH);
+      // The column keeps its width whatever flex the builders gave the tab view.
+      cmp.setStyle({ flex: '0 0 auto' });
     } else if (!this.isDocked(cmp)) {
       cmp.addCls('tabBrowserPane');
     }
