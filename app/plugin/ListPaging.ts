@@ -29,11 +29,9 @@ export class MyListPaging extends Component implements ListPlugin {
   static override xtype = 'mylistpaging';
 
   private list!: StoreView | null;
-  private scroller!: Scroller | null;
   private store!: Store | null;
   private controller!: PagingController;
   private loading!: boolean;
-  private footerAdded!: boolean;
   private storeListeners!: Record<string, Listener>;
   private messageEl!: HTMLElement;
 
@@ -49,10 +47,8 @@ export class MyListPaging extends Component implements ListPlugin {
   protected override initialize(): void {
     super.initialize();
     this.list = null;
-    this.scroller = null;
     this.store = null;
     this.loading = false;
-    this.footerAdded = false;
     this.storeListeners = {
       beforeload: () => this.onBeforeLoad(),
       load: () => this.onLoaded(),
@@ -74,23 +70,22 @@ export class MyListPaging extends Component implements ListPlugin {
     const cfg = this.config as ListPagingConfig;
     this.controller = resolveController(cfg.controller);
     this.list = list;
-    this.scroller = list.getScrollable()?.getScroller() ?? null;
     this.bindStore(list.getStore());
     list.on('storechange', (_list: StoreView, store: Store | null) => {
       this.bindStore(store);
       this.followRecords();
     });
     list.setScrollToTopOnRefresh(false);
-    if (!this.footerAdded) {
-      list.addScrollFooter(this);
-      this.footerAdded = true;
-    }
+    list.addScrollFooter(this);
     this.onLoaded();
     list.setLoadingText(null);
     if (cfg.autoPaging) {
-      this.scroller?.on('scrollend', (scroller: Scroller, _x: number, y: number) => {
-        if (!this.loading && y >= scroller.getMaxPosition().y) this.loadNextPage();
-      });
+      list
+        .getScrollable()
+        ?.getScroller()
+        .on('scrollend', (scroller: Scroller, _x: number, y: number) => {
+          if (!this.loading && y >= scroller.getMaxPosition().y) this.loadNextPage();
+        });
     }
   }
 

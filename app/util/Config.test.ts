@@ -16,7 +16,7 @@ describe('configuration values', () => {
     expect(Config.API_URI).toBe(`${location.origin}/api/v2/`);
     expect(Config.ADMIN_SITE).toBe(`${location.origin}/console`);
     expect(Config.WEBROOT).toBe(`${location.origin}/`);
-    expect(Config.PAYPAL_DONATION_URL).toMatch(/\/webapps\/adaptivepayment\/flow\/pay$/);
+    expect(Config.PAYPAL_DONATION_URL).toBe(`${location.origin}/outside/payflow`);
     expect(Config.FB_REDIRECT_URI).toMatch(/\/connect\/login_success\.html$/);
     expect(Config.ORG_ID).toBe('1');
   });

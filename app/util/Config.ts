@@ -61,10 +61,7 @@ export const Config = {
   API_URI: configured('API_URI', `${origin}/api/v2/`),
   ADMIN_SITE: configured('ADMIN_SITE', `${origin}/console`),
   WEBROOT: configured('WEBROOT', `${origin}/`),
-  PAYPAL_DONATION_URL: configured(
-    'PAYPAL_DONATION_URL',
-    `${origin}/outside/payflow`,
-  ),
+  PAYPAL_DONATION_URL: configured('PAYPAL_DONATION_URL', `${origin}/outside/payflow`),
   FB_REDIRECT_URI: configured('FB_REDIRECT_URI', `${origin}/outside/facebook/connect/login_success.html`),
   GP_DEFAULT_LOCATION: configuredPoint('GP_DEFAULT_LOCATION', { lat: 44.2312, lng: -76.486 }),
 

@@ -98,7 +98,7 @@ export class LandingView extends Container {
   update(): void {
     const device = app.getDevice();
     const welcome = this.item('welcomeMsg');
-    if (device && device.get('account_id')) {
+    if (device?.get('account_id')) {
       this.item('fbLoginButton').hide();
       welcome.setHtml(`Welcome ${device.get('first_name') ?? ''}!`);
       welcome.show();

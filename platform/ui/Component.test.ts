@@ -8,6 +8,7 @@ import { query } from './query';
 class Button extends Component {
   static override xtype = 'button';
 }
+// biome-ignore lint/correctness/noUnusedVariables: merges the generated accessors into the class
 interface Button {
   getAction(): string;
   setAction(v: string): this;

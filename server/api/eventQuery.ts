@@ -15,9 +15,11 @@ export interface OccurrenceFilter {
 const byStart = (a: OccurrenceRow, b: OccurrenceRow) =>
   a.start_time.localeCompare(b.start_time) || Number(a.id) - Number(b.id);
 
+/** Starts by the end of the last day, and starts in the period or is still running when it begins. */
 function overlaps(row: OccurrenceRow, period: { start: string; end: string }): boolean {
   const lastDay = period.end.slice(0, 10);
-  return row.start_time.slice(0, 10) <= lastDay && (row.end_time || row.start_time) >= period.start;
+  const running = row.start_time >= period.start || (row.end_time || row.start_time) > period.start;
+  return row.start_time.slice(0, 10) <= lastDay && running;
 }
 
 /** Occurrences by start time; `offset` and `limit` count occurrences, as the application does. */

@@ -141,7 +141,7 @@ describe('events.json month periods', () => {
   });
 
   it('counts the whole last day and occurrences still running at the period start', async () => {
-    // The fair runs from 24 June 00:00 to 25 June 23:59:59; the food bank of 24 June ends that day.
+    // The fair runs from 24 June 00:00 to 26 June 00:00; the food bank of 24 June ends at midnight.
     expect(occurrenceIds(await month('2024-06-25 00:00:00', '2024-06-25 00:00:00'))).toEqual(['4037']);
     expect(startTimes(await month('2024-06-10 00:00:00', '2024-06-10 00:00:00'))).toEqual([
       '2024-06-10 18:00:00',

@@ -75,8 +75,9 @@ function monthly(now: Date, days: number[], from: [number, number], to: [number,
   );
 }
 
+/** From midnight to the midnight that ends its last day, as the application reads "All Day". */
 function allDay(from: Date, days = 1): [Date, Date] {
-  return [atTime(from, 0), atTime(addDays(from, days - 1), 23, 59, 59)];
+  return [atTime(from, 0), atTime(addDays(from, days), 0)];
 }
 
 function specs(now: Date): EventSpec[] {

@@ -88,6 +88,8 @@ describe('sample data', () => {
     const running = home.find((o) => o.start_time < now && o.end_time > now)!;
     expect(running).toMatchObject({ id: '4033', livestream: '1' });
     expect(home.some((o) => o.end_time === '')).toBe(true);
-    expect(home.some((o) => o.start_time.endsWith('00:00:00') && o.end_time.endsWith('23:59:59'))).toBe(true);
+    const lasting = (o: { start_time: string; end_time: string }) =>
+      Date.parse(o.end_time.replace(' ', 'T')) - Date.parse(o.start_time.replace(' ', 'T'));
+    expect(home.some((o) => o.start_time.endsWith('00:00:00') && lasting(o) === 864e5)).toBe(true);
   });
 });

@@ -56,7 +56,12 @@ test.describe('start-up', () => {
     expect(requests('devices.json')).toHaveLength(1);
   });
 
-  test("the intro's ways out wait for the registration answer", async ({ page, openApp, server, requests }) => {
+  test("the intro's ways out wait for the registration answer", async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
     server.delay('devices.json', 1500);
     await openApp();
     const proceed = page.getByRole('button', { name: 'Continue without login' });
