@@ -40,9 +40,11 @@ import { ALL_CALENDARS, EventRuns } from './events/eventRuns';
 import {
   bucketOf,
   emptyMonthsPulled,
+  type GivenBucket,
   gridMonthKey,
   isPulled,
   type MonthsPulled,
+  readMonthsPulled,
   withPulled,
 } from './events/monthPeriods';
 import { nodesOf, occurrencesOf, type ServerEventNode, type ServerTicket } from './events/serverEvents';
@@ -210,8 +212,9 @@ export class EventsController extends Controller {
     });
   }
 
-  setMonthsPulled(months: MonthsPulled): void {
-    this.monthsPulled = Object.fromEntries(Object.entries(months).map(([bucket, keys]) => [bucket, [...keys]]));
+  /** Replaces the record of loaded grids (returning home gives one empty bucket "all"). */
+  setMonthsPulled(months: Readonly<Record<string, GivenBucket>>): void {
+    this.monthsPulled = readMonthsPulled(months);
     this.monthsOrgId = app.orgId;
   }
 

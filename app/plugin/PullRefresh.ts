@@ -182,12 +182,12 @@ export class MyPullRefresh extends Component implements ListPlugin {
     this.writeLastUpdated();
   }
 
-  private setViewState(state: PullViewState): void {
+  private setViewState(state: Exclude<PullViewState, ''>): void {
     if (state === this.viewState) return;
     this.viewState = state;
     const cfg = this.config as PullRefreshConfig;
     const texts = { pull: cfg.pullRefreshText, release: cfg.releaseRefreshText, loading: cfg.loadingText };
-    this.messageEl.textContent = state ? (texts[state] ?? '') : '';
+    this.messageEl.textContent = texts[state] ?? '';
     this.element.classList.toggle('x-list-pullrefresh-release', state === 'release');
     this.element.classList.toggle('x-list-pullrefresh-loading', state === 'loading');
   }

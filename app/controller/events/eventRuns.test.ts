@@ -12,7 +12,9 @@ describe('EventRuns', () => {
     const runs = new EventRuns();
     expect(runs.cursor(visit, ALL_CALENDARS)).toEqual({ start: new Date(2013, 4, 3, 10), count: 2 });
     expect(runs.cursor(visit, '7')).toEqual({ start: new Date(2013, 4, 3, 10), count: 1 });
-    expect(runs.cursor(visit, '9')).toBeNull();
+    // The run of all held every calendar's events up to its end, calendar 9's (none) too.
+    expect(runs.cursor(visit, '9')).toEqual({ start: new Date(2013, 4, 3, 10), count: 0 });
+    expect(runs.cursor([], ALL_CALENDARS)).toBeNull();
   });
 
   it('leaves month events out of every run until a page brings them', () => {

@@ -47,25 +47,38 @@ export class EventRuns {
     for (const record of records) this.tags.delete(String(record.getId()));
   }
 
-  inRun(record: Model, scope: string): boolean {
-    const tag = this.tags.get(String(record.getId())) ?? ALL_CALENDARS;
-    if (tag === ISLAND) return false;
-    if (scope === ALL_CALENDARS) return tag === ALL_CALENDARS;
-    return (tag === ALL_CALENDARS || tag === scope) && textEquals(record.get('calendar_id'), scope);
+  private tagOf(record: Model): string {
+    return this.tags.get(String(record.getId())) ?? ALL_CALENDARS;
   }
 
-  /** The end of the scope's run among the held records, or null when the run is empty. */
+  /** Whether the event's run covers the scope: the run of all covers every calendar. */
+  private reaches(record: Model, scope: string): boolean {
+    const tag = this.tagOf(record);
+    return tag === ALL_CALENDARS || (tag !== ISLAND && tag === scope);
+  }
+
+  /** Whether the event is in the scope's run and one of the scope's events. */
+  inRun(record: Model, scope: string): boolean {
+    return this.reaches(record, scope) && (scope === ALL_CALENDARS || textEquals(record.get('calendar_id'), scope));
+  }
+
+  /**
+   * The end of the scope's run among the held records, or null when nothing runs. A calendar's run
+   * reaches at least as far as the run of all (which held every calendar's events up to its end);
+   * `count` is the number of the scope's own events at that start.
+   */
   cursor(records: readonly Model[], scope: string): PageCursor | null {
     let latest: number | null = null;
     let count = 0;
     for (const record of records) {
       const start = record.get('start_time');
-      if (!isValidDate(start) || !this.inRun(record, scope)) continue;
+      if (!isValidDate(start) || !this.reaches(record, scope)) continue;
+      const own = this.inRun(record, scope) ? 1 : 0;
       const time = start.getTime();
       if (latest === null || time > latest) {
         latest = time;
-        count = 1;
-      } else if (time === latest) count++;
+        count = own;
+      } else if (time === latest) count += own;
     }
     return latest === null ? null : { start: new Date(latest), count };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gridStart } from '../../calendar/monthGrid';
-import { bucketOf, emptyMonthsPulled, gridMonthKey, isPulled, monthKey, withPulled } from './monthPeriods';
+import { bucketOf, emptyMonthsPulled, gridMonthKey, isPulled, monthKey, readMonthsPulled, withPulled } from './monthPeriods';
 
 describe('month periods', () => {
   it.each([
@@ -41,5 +41,13 @@ describe('month periods', () => {
     [7, '7'],
   ])('puts calendar %j in bucket %s', (calendarId, bucket) => {
     expect(bucketOf(calendarId)).toBe(bucket);
+  });
+
+  it.each([
+    ['lists', { all: ['2013-05'], 7: [] }],
+    ['sets', { all: new Set(['2013-05']), 7: new Set<string>() }],
+    ['objects keyed by month', { all: { '2013-05': true }, 7: {} }],
+  ])('reads a map given with %s', (_name, given) => {
+    expect(readMonthsPulled(given)).toEqual({ all: ['2013-05'], 7: [] });
   });
 });

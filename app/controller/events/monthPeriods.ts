@@ -3,6 +3,19 @@ export type MonthsPulled = Record<string, string[]>;
 
 export const ALL_BUCKET = 'all';
 
+/** A bucket as callers may give it: a list or set of month keys, or an object keyed by them. */
+export type GivenBucket = readonly string[] | ReadonlySet<string> | Readonly<Record<string, unknown>>;
+
+/** A copy of the map in its own form (lists of keys). */
+export function readMonthsPulled(given: Readonly<Record<string, GivenBucket>>): MonthsPulled {
+  return Object.fromEntries(
+    Object.entries(given).map(([bucket, keys]) => [
+      bucket,
+      Array.isArray(keys) || keys instanceof Set ? [...(keys as Iterable<string>)] : Object.keys(keys),
+    ]),
+  );
+}
+
 export function emptyMonthsPulled(): MonthsPulled {
   return { [ALL_BUCKET]: [] };
 }
