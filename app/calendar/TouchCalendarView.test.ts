@@ -13,7 +13,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let view: TouchCalendarView;
 let canDraw: boolean;
-let onDay: ReturnType<typeof vi.fn>;
+let onDay: (view: TouchCalendarView, day: Date) => void;
 let widths: number;
 
 function makeView(value: Date | null = START) {
@@ -35,7 +35,7 @@ const header = (i: number) => view.element.querySelectorAll('th')[i];
 beforeEach(() => {
   resetApp();
   canDraw = true;
-  onDay = vi.fn();
+  onDay = vi.fn<(view: TouchCalendarView, day: Date) => void>();
   widths = 42;
   Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => widths });
   getStore('EventsStore').removeAll();

@@ -77,9 +77,11 @@ function sampleRows() {
   return rows;
 }
 
-/** Lets the widget's first draw and the answers in flight arrive. */
+/** Lets the widget's first draw, its owed markers (50 ms after a paint) and the answers in flight arrive. */
 const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 const fake = () => app as typeof app & Record<string, any>;
 const events = () => getStore<Store<EventModel>>('EventsStore');
@@ -305,6 +307,14 @@ describe('periodchange', () => {
     expect(lastRequest().get('Calendar.id')).toBe('7');
     await settle();
     expect(controller.monthsPulled).toEqual({ all: ['2013-05'], 7: ['2013-05'] });
+  });
+
+  it('asks once for a grid shown again while its answer is awaited', async () => {
+    controller.periodchange(MAY.view, MAY.first, MAY.last);
+    controller.periodchange(MAY.view, MAY.first, MAY.last);
+    expect(server.requests).toHaveLength(1);
+    await settle();
+    expect(app.popLoadMask).toHaveBeenCalledOnce();
   });
 
   it('keys grids on the month they show, so a month after one beginning on a Monday is asked for', async () => {

@@ -109,6 +109,8 @@ export class EventsController extends Controller {
   /** The organisation whose months `monthsPulled` records. */
   private monthsOrgId: string | null = null;
   private heldCount = 0;
+  /** Grids asked for and not answered yet, by bucket and month key. */
+  private monthsInFlight = new Set<string>();
   private watchedTitleBars = new WeakSet<TitleBar>();
 
   override control = {
@@ -198,7 +200,9 @@ export class EventsController extends Controller {
     const context = this.requestContext();
     const bucket = bucketOf(app.calendarId);
     const key = gridMonthKey(first);
-    if (isPulled(this.monthsPulled, bucket, key)) return;
+    const asked = `${bucket}|${key}`;
+    if (isPulled(this.monthsPulled, bucket, key) || this.monthsInFlight.has(asked)) return;
+    this.monthsInFlight.add(asked);
     app.pushLoadMask();
     this.request(periodParams(context, first, last), {
       success: (nodes) => {
@@ -208,7 +212,10 @@ export class EventsController extends Controller {
         view.simpleEventsPlugin?.refreshEvents();
       },
       failure: () => this.showNetworkError(),
-      settle: () => app.popLoadMask(),
+      settle: () => {
+        this.monthsInFlight.delete(asked);
+        app.popLoadMask();
+      },
     });
   }
 
@@ -225,13 +232,9 @@ export class EventsController extends Controller {
     app.feedLoadCallback = null;
     query<TabListView>('contentList')[0]?.climb();
     query<TabListView>('mediaList')[0]?.climb();
-    this.recordsRemaining = this.events().getCount() >= Config.CONTENT_PAGE_SIZE;
     const chooser = this.showCalendarChooser();
-    if (app.calendarRefreshRequired) {
-      if (chooser) this.chooseCalendar(chooser.value);
-      else this.redrawMarkers();
-      app.calendarRefreshRequired = false;
-    }
+    // The visit adds the tab before its events: what depends on them waits for the end of this turn.
+    setTimeout(() => this.afterActivation(chooser));
     Analytics.viewTab(Config.TAB_TYPES.EVENTS);
     if (app.eventsListViewEnabled) {
       if (chooser) app.calendarId = chooser.value;
@@ -491,24 +494,43 @@ export class EventsController extends Controller {
     if (calendar && day) this.daychange(calendar, day);
   }
 
-  /** Tablets show the first event beside the list, or the empty pane; phones the empty state. */
+  private afterActivation(chooser: HTMLSelectElement | null): void {
+    if (!this.eventList()) return;
+    this.recordsRemaining = this.events().getCount() >= Config.CONTENT_PAGE_SIZE;
+    if (!app.calendarRefreshRequired) return;
+    if (chooser?.isConnected) this.chooseCalendar(chooser.value);
+    else this.redrawMarkers();
+    app.calendarRefreshRequired = false;
+  }
+
+  /** Phones show the empty state; tablets the first event beside the list, or the empty pane. */
   private showFirstEvent(): void {
     this.updateEmptyState();
     if (app.isPhone()) return;
-    if (this.events().getCount() > 0) this.showEventDetails();
-    else this.placeDetailPane(() => new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, width: 385, height: 256 })] }));
+    this.inTabBrowser((browser) => {
+      if (this.events().getCount() > 0) {
+        this.showEventDetails();
+        return;
+      }
+      browser.removeDetailPanes();
+      browser.add(new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, width: 385, height: 256 })] }));
+    });
   }
 
-  /** Replaces the tablet's right side; until the events list sits in the split view, it looks again. */
-  private placeDetailPane(create: () => Component | null, list = this.eventList()): void {
+  /** Replaces the tablet's right side. */
+  private placeDetailPane(create: () => Component | null): void {
+    this.inTabBrowser((browser) => {
+      browser.removeDetailPanes();
+      const pane = create();
+      if (pane) browser.add(pane);
+    });
+  }
+
+  /** Runs once the events list sits in the tablet's split view, looking again until it does. */
+  private inTabBrowser(run: (browser: TabBrowserView) => void, list = this.eventList()): void {
     if (!list || list.isDestroyed()) return;
     const browser = list.up<TabBrowserView>('tabBrowserView');
-    if (!browser) {
-      setTimeout(() => this.placeDetailPane(create, list), PANE_RETRY_MS);
-      return;
-    }
-    browser.removeDetailPanes();
-    const pane = create();
-    if (pane) browser.add(pane);
+    if (browser) run(browser);
+    else setTimeout(() => this.inTabBrowser(run, list), PANE_RETRY_MS);
   }
 }

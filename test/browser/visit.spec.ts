@@ -32,7 +32,8 @@ const eventsFrom = (page: Page) =>
     return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 00:00:00`;
   });
 
-const tabTitles = (page: Page) => page.locator('#tabview').getByRole('tab');
+/** The tabs of the newest tab view (a visit from an open organisation leaves the old one beneath). */
+const tabTitles = (page: Page) => page.locator('#tabview').last().getByRole('tab');
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 
 async function expectTabViewShown(page: Page, tablet: boolean): Promise<void> {
@@ -58,6 +59,8 @@ test.describe('visiting the home organisation', () => {
     await openApp();
     await expect(tabTitles(page)).toHaveText(HOME_TABS);
     expect(await page.evaluate(() => (window as any).QV.app.org.get('name'))).toBe('Tarrisford');
+    // A live-streamed event of the sample runs now: the on-air check repeats.
+    expect(await page.evaluate(() => (window as any).QV.app.hoaInt !== null)).toBe(true);
     await expectTabViewShown(page, info.project.name === 'tablet');
 
     const visits = requests('visit_organization.json');
@@ -135,6 +138,38 @@ test.describe('visiting the home organisation', () => {
     await expect(tabTitles(page)).toHaveText(HOME_TABS);
     await expectTabViewShown(page, info.project.name === 'tablet');
     expect(requests('visit_organization.json')).toHaveLength(1);
+  });
+});
+
+test.describe('visiting another organisation', () => {
+  test('shows its tabs and keeps the home organisation stored, its deals too', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await seedLaterStart(page);
+    await openApp();
+    await expect(tabTitles(page)).toHaveText(HOME_TABS);
+    const storedIds = (key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]'), key);
+    const homeDeals = await storedIds('qv-fundraiserProxy');
+    const homeContent = await storedIds('qv-contentProxy');
+    expect(homeDeals).toEqual(['901', '902', '903', '904']);
+    expect(homeContent.length).toBeGreaterThan(0);
+
+    await page.evaluate(() => (window as any).QV.app.getController('OrganizationsController').visitOrg('2'));
+    // A tab type of its own ("volunteer_form") gets no tab.
+    await expect(tabTitles(page)).toHaveText(["What's On", 'Notices', 'Sermons', 'Contact']);
+    expect(await page.evaluate(() => (window as any).QV.app.orgId)).toBe('2');
+    // Its channel has no event about to stream: the home organisation's check stopped with the visit.
+    expect(await page.evaluate(() => (window as any).QV.app.hoaInt)).toBeNull();
+    expect(Object.fromEntries(requests('visit_organization.json')[1].params)).toMatchObject({
+      'Organization.id': '2',
+      getOrgData: 'true',
+    });
+    expect(await storedIds('qv-fundraiserProxy')).toEqual(homeDeals);
+    expect(await storedIds('qv-contentProxy')).toEqual(homeContent);
+    expect((await storedHomeRecord(page)).name).toBe('Tarrisford');
+    expect(await page.evaluate(() => localStorage.getItem('qv-OrgsProxy:2'))).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { OrganizationModel } from '../../model/OrganizationModel';
 import { createStores, STORE_NAMES } from '../../store/index';
 import { ContentController } from '../ContentController';
 import { MediaController } from '../MediaController';
+import { sortByTabRule } from './NodeController';
 
 type Handlers = { success(answer: unknown): void; failure(failure: unknown): void };
 
@@ -80,6 +81,24 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('the tab sort rule', () => {
+  it.each([
+    ['Date Modified', 'Newest First', ['b', 'c', 'a']],
+    ['Date Modified', 'Oldest First', ['a', 'c', 'b']],
+    ['Date Created', 'Newest First', ['c', 'a', 'b']],
+    [undefined, undefined, ['b', 'a', 'c']],
+  ])('%s, %s', (sort_field, sort_order, order) => {
+    const store = new Store({ model: OrganizationModel });
+    store.add([
+      { id: 'a', created: '2024-01-02 00:00:00', updated: '2024-01-05 00:00:00' },
+      { id: 'b', created: '2024-01-01 00:00:00', updated: '2024-03-01 00:00:00' },
+      { id: 'c', created: '2024-01-03 00:00:00', updated: '2024-02-01 00:00:00' },
+    ]);
+    sortByTabRule(store, { sort_field, sort_order });
+    expect(ids(store)).toEqual(order);
+  });
+});
 
 describe('the visit node branch', () => {
   it('adds the records, saves them for the home organisation, shows the roots and notes parents', () => {

@@ -79,7 +79,17 @@ export class EventListView extends TabListView {
     this.noEventsImage = this.add<Image>(
       new Image({ docked: 'top', hidden: true, cls: 'noEventsImage', src: EMPTY_TAB_PICTURE, width: 256, height: 170 }),
     );
-    if (this.getStore()?.getCount() === 0) this.noEvents.show();
+    const store = this.getStore();
+    if (store?.getCount() === 0) this.noEvents.show();
+    // Events arriving from anywhere end the empty state; only the events tab shows it again.
+    const hideWhenShown = () => {
+      if (store && store.getCount() > 0) this.hideEmptyState();
+    };
+    store?.on({ add: hideWhenShown, refresh: hideWhenShown });
+    this.on('destroy', () => {
+      store?.un('add', hideWhenShown);
+      store?.un('refresh', hideWhenShown);
+    });
     this.onElement('tap', (event) => this.examineTap(event.target));
   }
 
