@@ -6,7 +6,12 @@ import { createStores } from '../store/index';
 import { OrganizationsController } from './OrganizationsController';
 
 const element = (id: string, name: string) => ({
-  Organization: { id, name, banner_path: `${id}.png`, Contact: [{ city: 'Tarrisford', state: 'ON', country: 'Canada' }] },
+  Organization: {
+    id,
+    name,
+    banner_path: `${id}.png`,
+    Contact: [{ city: 'Tarrisford', state: 'ON', country: 'Canada' }],
+  },
 });
 const orgs = () => getStore('OrganizationsStore');
 
@@ -24,7 +29,11 @@ beforeEach(() => {
 describe('updateOrgs', () => {
   it('puts one record per organisation and saves only the home organisation', () => {
     controller.updateOrgs({ Organizations: [element('1', 'Tarrisford'), element('2', 'Millbrook')] });
-    expect(orgs().getRange().map((r) => [r.get('id'), r.get('name'), r.get('banner'), r.get('address')])).toEqual([
+    expect(
+      orgs()
+        .getRange()
+        .map((r) => [r.get('id'), r.get('name'), r.get('banner'), r.get('address')]),
+    ).toEqual([
       ['1', 'Tarrisford', '1.png', 'Tarrisford, ON, Canada'],
       ['2', 'Millbrook', '2.png', 'Tarrisford, ON, Canada'],
     ]);
@@ -53,5 +62,7 @@ describe('updateOrgs', () => {
 
 it('formats the opening hours', () => {
   expect(controller.formatHours({ enabled: '0', monday_open: '9:00' })).toBe('');
-  expect(JSON.parse(controller.formatHours({ enabled: '1', monday_open: '9:00' })).monday_open.string).toBe('9:00 am');
+  expect(JSON.parse(controller.formatHours({ enabled: '1', monday_open: '9:00' })).monday_open.string).toBe(
+    '9:00 am',
+  );
 });

@@ -5,7 +5,6 @@ import { MessageBox } from '../../platform/ui/MessageBox';
 import { app } from '../Application';
 import type { EventModel } from '../model/EventModel';
 import type { OrganizationModel } from '../model/OrganizationModel';
-import type { TicketModel } from '../model/TicketModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
 import { Config } from '../util/Config';
@@ -51,6 +50,35 @@ const VISIT_PREFIX = 'visit_';
 const VISIT_FIELDS = ['tabs', 'hours_json', 'member_directory'];
 
 const TAB_TYPES = Config.TAB_TYPES;
+
+/** The stores of the previous organisation, emptied by a visit. */
+const EMPTIED_STORES = [
+  'TicketsStore',
+  'LeadersStore',
+  'EventsStore',
+  'CalendarsStore',
+  'FundraisersStore',
+  'ContentStore',
+  'MediaStore',
+  'SponsorsStore',
+  'SponsorCustomPagesStore',
+  'MultimediaStore',
+  'CategoriesStore',
+  'MemberDirectoryStore',
+];
+/** The stores whose records are kept in local storage for the home organisation. */
+const HOME_STORES = [
+  'EventsStore',
+  'CalendarsStore',
+  'FundraisersStore',
+  'ContentStore',
+  'MediaStore',
+  'LeadersStore',
+  'SponsorsStore',
+  'SponsorCustomPagesStore',
+  'MultimediaStore',
+  'CategoriesStore',
+];
 
 /** What one visit's tab builder noted for after the push. */
 interface BuiltTabs {
@@ -155,22 +183,7 @@ export class OrganizationsController extends Controller {
     persist: boolean,
   ) {
     const store = (name: string) => getStore(name);
-    getStore<Store<TicketModel>>('TicketsStore').removeAll();
-    for (const name of [
-      'LeadersStore',
-      'EventsStore',
-      'CalendarsStore',
-      'FundraisersStore',
-      'ContentStore',
-      'MediaStore',
-      'SponsorsStore',
-      'SponsorCustomPagesStore',
-      'MultimediaStore',
-      'CategoriesStore',
-      'MemberDirectoryStore',
-    ]) {
-      store(name).removeAll();
-    }
+    for (const name of EMPTIED_STORES) store(name).removeAll();
     store('ContentStore').clearSorters();
     store('MediaStore').clearSorters();
     app.featuredSponsors = [];
@@ -178,20 +191,7 @@ export class OrganizationsController extends Controller {
     const leaders = store('LeadersStore').add(organization.OrganizationLeader ?? []);
     if (persist) {
       // Synchronising the emptied stores erases what the last visit of the home organisation stored.
-      for (const name of [
-        'EventsStore',
-        'CalendarsStore',
-        'FundraisersStore',
-        'ContentStore',
-        'MediaStore',
-        'LeadersStore',
-        'SponsorsStore',
-        'SponsorCustomPagesStore',
-        'MultimediaStore',
-        'CategoriesStore',
-      ]) {
-        store(name).sync();
-      }
+      for (const name of HOME_STORES) store(name).sync();
       saveAll(leaders);
     }
     org.set('hours_json', formatHours(organization.OrganizationHour));
@@ -204,10 +204,10 @@ export class OrganizationsController extends Controller {
     const calendars = store('CalendarsStore').add(
       (answer.Calendars ?? []).flatMap((c) => (c.Calendar ? [c.Calendar] : [])),
     );
-    // The deals of another organisation must not replace those kept for the home organisation.
     const deals = store('FundraisersStore').add(
       (answer.fundraisers ?? []).map((entry) => sponsors.flattenDeal(entry.Deal, entry.Sponsor)),
     );
+    // Only the home organisation's deals are kept: another's must not replace them.
     if (persist) saveAll([...calendars, ...deals]);
 
     org.set('member_directory', organization.member_directory);
@@ -223,12 +223,14 @@ export class OrganizationsController extends Controller {
       app.orgTabs!.push(entry);
       const card = tabCard(entry, layout);
       if (card) tabView.add(card);
-      if (entry.type === TAB_TYPES.EVENTS) built.events.push(...this.addEvents(tab.Node, persist));
-      else if (entry.rss) continue;
-      else if (entry.type === TAB_TYPES.CONTENT) {
+      // Feed tabs load their entries when they are shown.
+      const nodeTab = !entry.rss;
+      if (entry.type === TAB_TYPES.EVENTS) {
+        built.events.push(...this.addEvents(tab.Node, persist));
+      } else if (nodeTab && entry.type === TAB_TYPES.CONTENT) {
         const content = app.getController<ContentController>('ContentController');
         built.contentParents.push(...content.addTabNodes(tab.Node, persist));
-      } else if (entry.type === TAB_TYPES.MEDIA) {
+      } else if (nodeTab && entry.type === TAB_TYPES.MEDIA) {
         const media = app.getController<MediaController>('MediaController');
         built.mediaParents.push(...media.addTabNodes(tab.Node, persist));
       }
@@ -262,14 +264,13 @@ export class OrganizationsController extends Controller {
    */
   updateOrgs(answer: OrganizationsAnswer): void {
     const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
-    const homeId = app.getDevice()?.get('organization_id');
     for (const entry of answer?.Organizations ?? []) {
       if (!entry.Organization) continue;
       const data = organizationRecordData(entry.Organization);
       const held = store.getById(data.id);
       if (held) for (const field of VISIT_FIELDS) data[field] = held.get(field);
       const [record] = store.add(data);
-      if (homeId !== undefined && String(homeId) === String(record.get('id'))) record.save();
+      if (isHomeOrganization(record.get('id'))) record.save();
     }
   }
 

@@ -34,7 +34,11 @@ describe('addSponsors', () => {
     expect(sponsorStore().getAllCount()).toBe(2);
     expect(sponsorStore().findRecord('sponsor_id', '5')!.get('sponsor_location_id')).toBe('52');
     expect(app.featuredSponsors.map((s) => s.get('sponsor_id'))).toEqual(['5', '6']);
-    expect(rows().getRange().map((r) => [r.get('sponsor_id'), r.get('isFeatured'), r.get('address')])).toEqual([
+    expect(
+      rows()
+        .getRange()
+        .map((r) => [r.get('sponsor_id'), r.get('isFeatured'), r.get('address')]),
+    ).toEqual([
       ['5', 1, '51 Main St'],
       ['6', 1, '61 Main St'],
     ]);
@@ -54,7 +58,11 @@ describe('addSponsors', () => {
     sponsors.addSponsors([entry('5', '51')], null, true, false, false);
     sponsors.addSponsors([entry('5', '51')], '7', false, false, false);
     const record = sponsorStore().findRecord('sponsor_id', '5')!;
-    expect([record.get('isFeatured'), record.get('category_id'), record.get('searchResult')]).toEqual([0, '7', false]);
+    expect([record.get('isFeatured'), record.get('category_id'), record.get('searchResult')]).toEqual([
+      0,
+      '7',
+      false,
+    ]);
     expect(rows().getCount()).toBe(1);
     expect(app.featuredSponsors).toHaveLength(1);
   });
@@ -77,8 +85,16 @@ describe('addSponsorNodes', () => {
   it('puts custom pages and media items apart, and adds no second copy of a held node', () => {
     sponsors.addSponsorNodes(nodes, false);
     sponsors.addSponsorNodes(nodes, false);
-    expect(getStore('SponsorCustomPagesStore').getRange().map((r) => r.get('title'))).toEqual(['Menu']);
-    expect(getStore('MultimediaStore').getRange().map((r) => r.get('path'))).toEqual(['p.jpg']);
+    expect(
+      getStore('SponsorCustomPagesStore')
+        .getRange()
+        .map((r) => r.get('title')),
+    ).toEqual(['Menu']);
+    expect(
+      getStore('MultimediaStore')
+        .getRange()
+        .map((r) => r.get('path')),
+    ).toEqual(['p.jpg']);
     expect(localStorage.getItem('qv-sponsorCustomPagesProxy')).toBeNull();
   });
 
@@ -96,7 +112,11 @@ it('adds the category rows after the featured rows', () => {
     [{ Category: { id: '2', name: 'Banks', icon: '' }, BusinessRegionCategoryCount: { count: '3' } }],
     false,
   );
-  expect(rows().getRange().map((r) => [r.get('isFeatured'), r.get('name')])).toEqual([
+  expect(
+    rows()
+      .getRange()
+      .map((r) => [r.get('isFeatured'), r.get('name')]),
+  ).toEqual([
     [1, 'Sponsor 5'],
     [0, 'Banks'],
   ]);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, type RecordedRequest, test } from './fixtures';
 
 const HOME_TABS = ['Events', 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
-const NETWORK_ERROR = 'Unable to get community data.\nPlease check your internet connection and then try again.';
+const NETWORK_ERROR =
+  'Unable to get community data.\nPlease check your internet connection and then try again.';
 const FIELDS = 'Organization,OrganizationLeader,OrganizationTab,Node,Event,Ticket,FacebookUser';
 
 /** A device registered on an earlier start that has left the intro: the next start opens the home organisation. */
@@ -105,16 +106,18 @@ test.describe('visiting the home organisation', () => {
     const record = await storedHomeRecord(page);
     const tabs = JSON.parse(record.tabs);
     // Every server tab record has its entry, also the photo gallery that has no tab.
-    expect(tabs.map((t: { type: string; title: string; icon: string }) => [t.type, t.title, t.icon])).toEqual([
-      ['events', 'Events', 'calendar'],
-      ['content', 'Pages', 'pages'],
-      ['photo_gallery', 'Photos', 'photos'],
-      ['media', 'Media', ''],
-      ['content', 'News', 'news'],
-      ['contact', 'Info', 'info'],
-      ['sponsors', 'Sponsors', 'sponsors'],
-      ['plumoras', 'Plumoras', 'deals'],
-    ]);
+    expect(tabs.map((t: { type: string; title: string; icon: string }) => [t.type, t.title, t.icon])).toEqual(
+      [
+        ['events', 'Events', 'calendar'],
+        ['content', 'Pages', 'pages'],
+        ['photo_gallery', 'Photos', 'photos'],
+        ['media', 'Media', ''],
+        ['content', 'News', 'news'],
+        ['contact', 'Info', 'info'],
+        ['sponsors', 'Sponsors', 'sponsors'],
+        ['plumoras', 'Plumoras', 'deals'],
+      ],
+    );
     expect(tabs[4].rss).toBe('http://feeds.tarrisford.example/news.rss');
     const hours = JSON.parse(record.hours_json);
     expect(hours).toMatchObject({
@@ -129,7 +132,11 @@ test.describe('visiting the home organisation', () => {
     await expect(dealsTab.locator('.x-tab-icon')).toHaveClass(/shop1/);
   });
 
-  test('"Continue without login" on the intro shows the tip and then visits', async ({ page, openApp, requests }, info) => {
+  test('"Continue without login" on the intro shows the tip and then visits', async ({
+    page,
+    openApp,
+    requests,
+  }, info) => {
     await openApp();
     await page.getByRole('button', { name: 'Continue without login' }).click();
     await expect(alertBox(page).locator('.x-msgbox-title')).toHaveText('Tip');

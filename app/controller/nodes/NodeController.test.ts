@@ -23,7 +23,9 @@ vi.mock('../../util/Api', () => ({
   apiGet: (resource: string, params: Param[], handlers: Handlers) => {
     server.requests.push({ resource, params });
     const answer = server.answers.shift() ?? { Nodes: [] };
-    setTimeout(() => (answer === 'fail' ? handlers.failure({ kind: 'transport' }) : handlers.success(answer)));
+    setTimeout(() =>
+      answer === 'fail' ? handlers.failure({ kind: 'transport' }) : handlers.success(answer),
+    );
   },
 }));
 
@@ -33,7 +35,7 @@ const node = (id: number, more: Record<string, unknown> = {}) => ({
   organization_tab_id: '12',
   title: `Node ${id}`,
   body: `<p>Body ${id}</p>`,
-  created: `2024-01-${String(id % 28 + 1).padStart(2, '0')} 09:00:00`,
+  created: `2024-01-${String((id % 28) + 1).padStart(2, '0')} 09:00:00`,
   updated: `2024-02-${String(28 - (id % 28)).padStart(2, '0')} 09:00:00`,
   children_count: '0',
   ...more,
@@ -70,7 +72,14 @@ beforeEach(() => {
   app.orgId = '1';
   app.org = new OrganizationModel({ id: '1', logo: 'org-logo', banner: 'org-banner' });
   app.orgTabs = [
-    { id: '12', type: 'content', title: 'Pages', icon: '', sort_field: 'Date Modified', sort_order: 'Newest First' },
+    {
+      id: '12',
+      type: 'content',
+      title: 'Pages',
+      icon: '',
+      sort_field: 'Date Modified',
+      sort_order: 'Newest First',
+    },
     { id: '14', type: 'media', title: 'Media', icon: '' },
   ];
   app.deviceStore = new Store({ model: DeviceModel });
@@ -103,7 +112,12 @@ describe('the tab sort rule', () => {
 describe('the visit node branch', () => {
   it('adds the records, saves them for the home organisation, shows the roots and notes parents', () => {
     const parents = content.addTabNodes(
-      [node(1, { children_count: '2' }), node(2), node(3, { parent_id: '1' }), node(4, { organization_tab_id: '' })],
+      [
+        node(1, { children_count: '2' }),
+        node(2),
+        node(3, { parent_id: '1' }),
+        node(4, { organization_tab_id: '' }),
+      ],
       true,
     );
     const store = getStore('ContentStore');
@@ -169,7 +183,11 @@ describe('sync', () => {
   it('updates held records by id, adds new ones, removes none and asks for the roots children', async () => {
     const store = getStore('ContentStore');
     content.addTabNodes([node(1), node(2)], true);
-    content.sync([{ Node: node(2, { title: 'Renamed' }) }, node(3), node(6, { parent_id: '3' })], store, content);
+    content.sync(
+      [{ Node: node(2, { title: 'Renamed' }) }, node(3), node(6, { parent_id: '3' })],
+      store,
+      content,
+    );
     expect(store.getAllCount()).toBe(4);
     expect(store.getById('2')!.get('title')).toBe('Renamed');
     expect(store.getById('1')).toBeDefined();
@@ -194,7 +212,11 @@ describe('sync', () => {
     nestedStore.add(store.getAllRecords());
     nestedStore.filter('parent_id', '1');
     const nested = new NestedContentList({ store: nestedStore });
-    content.sync([node(11, { parent_id: '1', created: '2024-03-01 00:00:00' }), node(12, { parent_id: '7' })], store, content);
+    content.sync(
+      [node(11, { parent_id: '1', created: '2024-03-01 00:00:00' }), node(12, { parent_id: '7' })],
+      store,
+      content,
+    );
     expect(ids(nestedStore)).toEqual(['11', '10']);
     nested.destroy();
   });

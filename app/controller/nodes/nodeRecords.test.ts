@@ -6,14 +6,27 @@ const org = { logo: 'org-logo.png', banner: 'org-banner.png' };
 describe('content records', () => {
   it('takes the organisation pictures for missing ones and recomputes the excerpt', () => {
     const data = contentRecordData(
-      { id: '1', icon_path: '', banner_path: null, body: '<p>Give&nbsp;&nbsp;<b>generously</b></p>', excerpt: 'old' },
+      {
+        id: '1',
+        icon_path: '',
+        banner_path: null,
+        body: '<p>Give&nbsp;&nbsp;<b>generously</b></p>',
+        excerpt: 'old',
+      },
       org,
     );
-    expect(data).toMatchObject({ icon_path: 'org-logo.png', banner_path: 'org-banner.png', excerpt: 'Give generously' });
+    expect(data).toMatchObject({
+      icon_path: 'org-logo.png',
+      banner_path: 'org-banner.png',
+      excerpt: 'Give generously',
+    });
   });
 
   it('keeps the node pictures and cuts the excerpt at 80 characters', () => {
-    const data = contentRecordData({ id: '2', icon_path: 'i.png', banner_path: 'b.png', body: 'x'.repeat(200) }, org);
+    const data = contentRecordData(
+      { id: '2', icon_path: 'i.png', banner_path: 'b.png', body: 'x'.repeat(200) },
+      org,
+    );
     expect(data).toMatchObject({ icon_path: 'i.png', banner_path: 'b.png', excerpt: 'x'.repeat(80) });
   });
 
@@ -36,9 +49,9 @@ describe('media records', () => {
   });
 
   it('keeps a media type the server sent', () => {
-    expect(mediaRecordData({ id: '1', path: 'a.mp3', mime_type: 'video/youtube' }, org, 'page').mime_type).toBe(
-      'video/youtube',
-    );
+    expect(
+      mediaRecordData({ id: '1', path: 'a.mp3', mime_type: 'video/youtube' }, org, 'page').mime_type,
+    ).toBe('video/youtube');
   });
 
   it('gives pages the default length and poster, the merge no poster', () => {

@@ -34,7 +34,11 @@ describe('startLiveStreamCheck', () => {
 
   it('checks the channel every 30 seconds once an event is about to stream', () => {
     const check = vi.fn();
-    const timer = startLiveStreamCheck('harbour-live', [event(-66 * MINUTE, -6 * MINUTE), event(4 * MINUTE, 9 * MINUTE)], check);
+    const timer = startLiveStreamCheck(
+      'harbour-live',
+      [event(-66 * MINUTE, -6 * MINUTE), event(4 * MINUTE, 9 * MINUTE)],
+      check,
+    );
     expect(timer).not.toBeNull();
     vi.advanceTimersByTime(29999);
     expect(check).not.toHaveBeenCalled();

@@ -48,10 +48,15 @@ describe('formatHours', () => {
     });
   });
 
-  it.each([[undefined], [null], [{}], [{ enabled: '' }], [{ enabled: 0 }], [{ enabled: '0' }], [{ enabled: false }]])(
-    'gives no hours for %j',
-    (hours) => {
-      expect(formatHours(hours as Record<string, unknown> | undefined)).toBe('');
-    },
-  );
+  it.each([
+    [undefined],
+    [null],
+    [{}],
+    [{ enabled: '' }],
+    [{ enabled: 0 }],
+    [{ enabled: '0' }],
+    [{ enabled: false }],
+  ])('gives no hours for %j', (hours) => {
+    expect(formatHours(hours as Record<string, unknown> | undefined)).toBe('');
+  });
 });

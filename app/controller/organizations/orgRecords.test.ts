@@ -66,7 +66,10 @@ describe('organisation record', () => {
   });
 
   it.each([
-    [{ address: 'Main St', address2: 'Hall', city: 'A', state: 'B', postcode: 'P', country: 'C' }, 'Main St\nHall\nA, B\nP, C'],
+    [
+      { address: 'Main St', address2: 'Hall', city: 'A', state: 'B', postcode: 'P', country: 'C' },
+      'Main St\nHall\nA, B\nP, C',
+    ],
     [{ city: '', state: 'ON', postcode: '', country: 'Canada' }, '\nON\nCanada'],
     [{ address: 'Main St' }, 'Main St\n'],
     [{}, '\n'],
@@ -75,7 +78,11 @@ describe('organisation record', () => {
   });
 
   it('tolerates an organisation without contact', () => {
-    expect(organizationRecordData({ id: '1' })).toMatchObject({ address: '', website: '', full_address: '\n' });
+    expect(organizationRecordData({ id: '1' })).toMatchObject({
+      address: '',
+      website: '',
+      full_address: '\n',
+    });
   });
 });
 
@@ -136,7 +143,14 @@ it('makes a member-directory entry from the member and its account', () => {
       share_email: false,
       share_address: true,
       is_member: true,
-      Account: { id: '31', first_name: 'Ann', last_name: 'Lee', display_email: 'ann@x.example', phone: '5', fbid: 'f' },
+      Account: {
+        id: '31',
+        first_name: 'Ann',
+        last_name: 'Lee',
+        display_email: 'ann@x.example',
+        phone: '5',
+        fbid: 'f',
+      },
     }),
   ).toEqual({
     app_user_id: '31',

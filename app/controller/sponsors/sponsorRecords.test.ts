@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { categoryRowData, distanceKm, flattenDeal, sponsorHoursJson, sponsorRecordData } from './sponsorRecords';
+import {
+  categoryRowData,
+  distanceKm,
+  flattenDeal,
+  sponsorHoursJson,
+  sponsorRecordData,
+} from './sponsorRecords';
 
 const entry = (more: Record<string, unknown> = {}) => ({
   sponsors: { id: '5', headerquarters: '2', name: 'Harbour Cafe', banner: 'b.png', logo: 'l.png' },
-  sponsor_locations: { id: '51', address: '1 Quay', city: 'Tarrisford', state: 'ON', phone: '555', info_json: '{}' },
+  sponsor_locations: {
+    id: '51',
+    address: '1 Quay',
+    city: 'Tarrisford',
+    state: 'ON',
+    phone: '555',
+    info_json: '{}',
+  },
   sponsor_location_hours: { enabled: '1', monday_open: '12:00', monday_close: '0:30', tuesday_open: '24:00' },
   '0': { lat: '44.2312', lng: '-76.486' },
   ...more,
@@ -11,7 +24,12 @@ const entry = (more: Record<string, unknown> = {}) => ({
 
 describe('sponsor records', () => {
   it('takes the sponsor, its location, hours, position and distance from the device', () => {
-    const data = sponsorRecordData(entry(), '7', { featured: true, searchResult: false }, { lat: 44.2312, lng: -76.5 });
+    const data = sponsorRecordData(
+      entry(),
+      '7',
+      { featured: true, searchResult: false },
+      { lat: 44.2312, lng: -76.5 },
+    );
     expect(data).toMatchObject({
       sponsor_id: '5',
       category_id: '7',
@@ -62,7 +80,11 @@ describe('sponsor records', () => {
 describe('category rows', () => {
   it.each([
     ['the server icon', { id: '1', name: 'Cafes', icon: 'own.png' }, 'own.png'],
-    ['the settings icon of the exact name', { id: '1', name: 'Cafes', icon: '' }, 'resources/images/category_icons/cafe_coffee.png'],
+    [
+      'the settings icon of the exact name',
+      { id: '1', name: 'Cafes', icon: '' },
+      'resources/images/category_icons/cafe_coffee.png',
+    ],
     ['no icon for a name in another case', { id: '1', name: 'cafes', icon: '' }, undefined],
   ])('take %s', (_label, category, icon) => {
     expect(categoryRowData({ Category: category, BusinessRegionCategoryCount: { count: '4' } })).toEqual({
@@ -103,6 +125,9 @@ describe('flattenDeal', () => {
   });
 
   it('gives no position for a deal without a location', () => {
-    expect(flattenDeal({ id: '1' }, { name: 'N' })).toMatchObject({ business_name: 'N', business_lat: undefined });
+    expect(flattenDeal({ id: '1' }, { name: 'N' })).toMatchObject({
+      business_name: 'N',
+      business_lat: undefined,
+    });
   });
 });
