@@ -51,6 +51,12 @@ describe('events list entry', () => {
     expect(textOf(el, '.place')).toBe('<i>Hall</i>');
   });
 
+  it("shows the excerpt's character references as characters, still as text", () => {
+    const el = render({ excerpt: 'Children&#39;s corner &amp; &lt;b&gt;cake&lt;/b&gt;' });
+    expect(textOf(el, '.excerpt')).toBe("Children's corner & <b>cake</b>");
+    expect(el.querySelector('.excerpt b')).toBeNull();
+  });
+
   it('uses the place name without an address', () => {
     expect(placeLine(new Model({ location: 'Hall', city: 'Tarrisford' }))).toBe('Hall');
   });

@@ -4,7 +4,7 @@ import { isStreamed } from '../../calendar/dayTallies';
 import { isValidDate } from '../../model/dates';
 import { Config } from '../../util/Config';
 import { type AttendeeUser, attendeeRow, isLoggedIn, sortAttendees } from './attendees';
-import { shortDateParts, startText } from './eventText';
+import { plainText, shortDateParts, startText } from './eventText';
 import liveOffPicture from '../../calendar/img/livestream_off.svg';
 import liveOnPicture from '../../calendar/img/livestream_on.svg';
 import tickPicture from './img/tick.svg';
@@ -78,7 +78,7 @@ export function eventEntry(record: Model, context: EntryContext): SafeHtml {
   const replies =
     String(record.get('rsvp_enabled')) !== '0' && isValidDate(start) && start.getTime() >= context.now.getTime();
   const attendees = replies ? attendeeLine(record, context) : null;
-  return html`<div class="eventListItem">${dateBlock(record)}<div class="summary"><h3>${liveStreamPicture(record)}${record.get('title')}</h3><div class="place">${placeLine(record)}</div><div class="excerpt">${record.get('excerpt')}</div>${
+  return html`<div class="eventListItem">${dateBlock(record)}<div class="summary"><h3>${liveStreamPicture(record)}${record.get('title')}</h3><div class="place">${placeLine(record)}</div><div class="excerpt">${plainText(record.get('excerpt'))}</div>${
     attendees ? [replyRow(record, attendees.holdsTicket, context), attendees.markup] : html``
   }</div></div>`;
 }

@@ -33,3 +33,11 @@ export function shortDateParts(day: Date): { weekday: string; monthDay: string }
     monthDay: `${MONTH_NAMES[day.getMonth()].slice(0, 3)} ${day.getDate()}`,
   };
 }
+
+/** Text taken out of HTML keeps its character references ("&#39;"): read them as the characters they stand for. */
+export function plainText(text: unknown): string {
+  const value = text === undefined || text === null ? '' : String(text);
+  if (!value.includes('&')) return value;
+  // A parsed document that is never shown: nothing in it loads or runs.
+  return new DOMParser().parseFromString(value, 'text/html').documentElement.textContent ?? '';
+}
