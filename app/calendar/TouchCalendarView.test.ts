@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../platform/data';
-import { app, resetApp } from '../testing/fakeApplication';
 import { createStores } from '../store/index';
+import { app, resetApp } from '../testing/fakeApplication';
 import { TouchCalendarSimpleEvents } from './TouchCalendarSimpleEvents';
 import { TouchCalendarView } from './TouchCalendarView';
 
@@ -52,9 +52,9 @@ describe('TouchCalendarView', () => {
     await tick();
     expect(periods).toHaveBeenCalledWith(view, new Date(2013, 3, 29), new Date(2013, 5, 2), 'none');
     expect(view.element.querySelector('.month-title')?.textContent).toBe('May 2013');
-    expect([...view.element.querySelectorAll('th')].map((th) => th.textContent?.replace('May 2013', ''))).toEqual([
-      'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun',
-    ]);
+    expect(
+      [...view.element.querySelectorAll('th')].map((th) => th.textContent?.replace('May 2013', '')),
+    ).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(header(0).classList.contains('goto-prev')).toBe(true);
     expect(header(6).classList.contains('goto-next')).toBe(true);
     expect(view.getSelected()).toEqual([new Date(2013, 4, 15)]);
@@ -152,16 +152,27 @@ describe('TouchCalendarSimpleEvents', () => {
     const plugin = makeView();
     add('1', '2013-05-10 09:00:00', '2013-05-10 10:00:00', { livestream: '1', onair: true });
     plugin.refreshEvents();
-    expect([cell(10).classList.contains('has_stream'), cell(10).classList.contains('is_live')]).toEqual([true, true]);
+    expect([cell(10).classList.contains('has_stream'), cell(10).classList.contains('is_live')]).toEqual([
+      true,
+      true,
+    ]);
     getStore('EventsStore').getById('1')!.set('onair', false);
     plugin.refreshEvents();
-    expect([cell(10).classList.contains('has_stream'), cell(10).classList.contains('is_live')]).toEqual([true, false]);
+    expect([cell(10).classList.contains('has_stream'), cell(10).classList.contains('is_live')]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('marks the start day of an event without an end or ending before its start', () => {
     const plugin = makeView();
     add('1', '2013-05-10 09:00:00', '2013-05-09 09:00:00');
-    getStore('EventsStore').add({ id: '2', title: 'No end', start_time: '2013-05-12 09:00:00', end_time: null });
+    getStore('EventsStore').add({
+      id: '2',
+      title: 'No end',
+      start_time: '2013-05-12 09:00:00',
+      end_time: null,
+    });
     getStore('EventsStore').getById('2')!.set('end_time', null);
     plugin.refreshEvents();
     expect(cell(10).querySelector('.simple-event-multi')).not.toBeNull();
@@ -174,6 +185,10 @@ describe('TouchCalendarSimpleEvents', () => {
     add('1', '2013-05-10 09:00:00', '2013-05-10 10:00:00');
     plugin.refreshEvents();
     expect(onDay).not.toHaveBeenCalled();
-    expect(getStore('CalendarEventStore').getRange().map((e) => e.get('noevents'))).toEqual([true]);
+    expect(
+      getStore('CalendarEventStore')
+        .getRange()
+        .map((e) => e.get('noevents')),
+    ).toEqual([true]);
   });
 });

@@ -172,7 +172,8 @@ export class TouchCalendarView extends Component {
     cell.parentElement?.classList.add('selected');
     const day = parseDayAttribute(cell.dataset.datetime);
     if (!day) return;
-    for (const record of this.cells.getRange()) record.set('selected', record.get('date').getTime() === day.getTime());
+    for (const record of this.cells.getRange())
+      record.set('selected', record.get('date').getTime() === day.getTime());
     const previous = this.value ?? this.currentDate;
     if (day.getTime() === previous.getTime()) return;
     this.value = day;

@@ -27,7 +27,14 @@ export function dayKey(date: Date): string {
 
 /** A streamed event carries a non-empty flag other than "0". */
 export function isStreamed(livestream: unknown): boolean {
-  return livestream !== undefined && livestream !== null && livestream !== '' && livestream !== '0' && livestream !== false && livestream !== 0;
+  return (
+    livestream !== undefined &&
+    livestream !== null &&
+    livestream !== '' &&
+    livestream !== '0' &&
+    livestream !== false &&
+    livestream !== 0
+  );
 }
 
 /**

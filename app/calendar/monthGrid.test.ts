@@ -103,7 +103,9 @@ describe('in zones with daylight saving', () => {
         const grid = daysInGrid(2024, month);
         expect(new Set(grid.map((c) => text(c.date))).size).toBe(grid.length);
         expect(grid.every((c) => c.date.getHours() === 0)).toBe(true);
-        expect(grid.filter((c) => !c.prevMonth && !c.nextMonth)).toHaveLength(new Date(2024, month + 1, 0).getDate());
+        expect(grid.filter((c) => !c.prevMonth && !c.nextMonth)).toHaveLength(
+          new Date(2024, month + 1, 0).getDate(),
+        );
       }
     });
   });

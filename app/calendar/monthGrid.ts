@@ -25,7 +25,15 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
-export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 
 /** Day arithmetic on the calendar, not in milliseconds, so that daylight-saving days count as one. */
 export function addDays(day: Date, days: number): Date {

@@ -26,16 +26,28 @@ const server = vi.hoisted(() => ({
   answers: [] as { query: Map<string, string>; answer: unknown }[],
   /** The next answers, in order; an answer of 'fail' fails the request. */
   scripted: [] as unknown[],
-  rows: [] as { id: string; calendar_id: string; start_time: string; end_time: string; rsvp_enabled: string }[],
+  rows: [] as {
+    id: string;
+    calendar_id: string;
+    start_time: string;
+    end_time: string;
+    rsvp_enabled: string;
+  }[],
 }));
 
 vi.mock('../util/Api', () => ({
-  apiGet: (_resource: string, params: Param[], handlers: { success(a: unknown): void; failure(f: unknown): void }) => {
+  apiGet: (
+    _resource: string,
+    params: Param[],
+    handlers: { success(a: unknown): void; failure(f: unknown): void },
+  ) => {
     const query = new Map(params.map(([name, value]) => [name, String(value)]));
     server.requests.push(query);
     const answer = server.scripted.length > 0 ? server.scripted.shift() : answerFrom(query);
     server.answers.push({ query, answer });
-    setTimeout(() => (answer === 'fail' ? handlers.failure({ kind: 'transport' }) : handlers.success(answer)));
+    setTimeout(() =>
+      answer === 'fail' ? handlers.failure({ kind: 'transport' }) : handlers.success(answer),
+    );
   },
 }));
 
@@ -47,7 +59,9 @@ function answerFrom(query: Map<string, string>) {
   const periodStart = query.get('period_start');
   const periodEnd = query.get('period_end');
   if (periodStart && periodEnd) {
-    rows = rows.filter((r) => r.start_time.slice(0, 10) <= periodEnd.slice(0, 10) && r.end_time >= periodStart);
+    rows = rows.filter(
+      (r) => r.start_time.slice(0, 10) <= periodEnd.slice(0, 10) && r.end_time >= periodStart,
+    );
   }
   rows.sort((a, b) => a.start_time.localeCompare(b.start_time) || Number(a.id) - Number(b.id));
   const offset = Number(query.get('offset') ?? 0);
@@ -56,7 +70,15 @@ function answerFrom(query: Map<string, string>) {
 }
 
 function nodeOf(row: (typeof server.rows)[number]): ServerEventNode {
-  return { id: `n${row.id}`, parent_id: '', title: `Event ${row.id}`, subtitle: '', body: '<p>Hi</p>', banner_path: '', Event: [{ ...row }] };
+  return {
+    id: `n${row.id}`,
+    parent_id: '',
+    title: `Event ${row.id}`,
+    subtitle: '',
+    body: '<p>Hi</p>',
+    banner_path: '',
+    Event: [{ ...row }],
+  };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -69,9 +91,21 @@ function sampleRows() {
   for (let day = 0; day < 90; day += 2) {
     const start = new Date(2013, 3, 1 + day, 10);
     const calendar = day % 4 === 0 ? '3' : '7';
-    rows.push({ id: String(100 + rows.length), calendar_id: calendar, start_time: text(start), end_time: text(new Date(start.getTime() + 3600000)), rsvp_enabled: day % 6 === 0 ? '0' : '1' });
+    rows.push({
+      id: String(100 + rows.length),
+      calendar_id: calendar,
+      start_time: text(start),
+      end_time: text(new Date(start.getTime() + 3600000)),
+      rsvp_enabled: day % 6 === 0 ? '0' : '1',
+    });
     if (day % 10 === 0) {
-      rows.push({ id: String(100 + rows.length), calendar_id: '7', start_time: text(start), end_time: text(start), rsvp_enabled: '1' });
+      rows.push({
+        id: String(100 + rows.length),
+        calendar_id: '7',
+        start_time: text(start),
+        end_time: text(start),
+        rsvp_enabled: '1',
+      });
     }
   }
   return rows;
@@ -85,7 +119,11 @@ const settle = async () => {
 };
 const fake = () => app as typeof app & Record<string, any>;
 const events = () => getStore<Store<EventModel>>('EventsStore');
-const heldIds = () => events().getAllRecords().map((r) => String(r.getId())).sort();
+const heldIds = () =>
+  events()
+    .getAllRecords()
+    .map((r) => String(r.getId()))
+    .sort();
 const lastRequest = () => server.requests[server.requests.length - 1];
 
 let controller: EventsController;
@@ -104,7 +142,15 @@ beforeEach(() => {
   server.scripted = [];
   server.rows = sampleRows();
   resetApp();
-  Object.assign(fake(), { orgId: '1', org: null, calendarId: '', calendarRefreshRequired: true, eventsListViewEnabled: false, fbFriends: {}, width: 375 });
+  Object.assign(fake(), {
+    orgId: '1',
+    org: null,
+    calendarId: '',
+    calendarRefreshRequired: true,
+    eventsListViewEnabled: false,
+    fbFriends: {},
+    width: 375,
+  });
   resetControllers();
   controller = new EventsController();
   controller.init();
@@ -119,7 +165,12 @@ afterEach(async () => {
 
 /** What a visit adds: the first 20 events from 7 days before the first of the month. */
 function visit() {
-  for (const node of answerFrom(new Map([['Event.start_time', '2013-04-24 00:00:00'], ['limit', '20']])).Nodes) {
+  for (const node of answerFrom(
+    new Map([
+      ['Event.start_time', '2013-04-24 00:00:00'],
+      ['limit', '20'],
+    ]),
+  ).Nodes) {
     controller.addEventNode(node, 'visit');
   }
 }
@@ -132,7 +183,11 @@ async function pageToTheEnd(): Promise<number> {
   return pages;
 }
 
-const grid = (first: Date, last: Date) => ({ first, last, view: { simpleEventsPlugin: null } as unknown as TouchCalendarView });
+const grid = (first: Date, last: Date) => ({
+  first,
+  last,
+  view: { simpleEventsPlugin: null } as unknown as TouchCalendarView,
+});
 const JUNE = grid(new Date(2013, 4, 27), new Date(2013, 5, 30));
 const MAY = grid(new Date(2013, 3, 29), new Date(2013, 5, 2));
 
@@ -166,13 +221,18 @@ describe('nextPage', () => {
     expect(lastRequest().get('Calendar.id')).toBe(sent);
   });
 
-  const expectedIds = () => server.rows.filter((r) => r.start_time >= '2013-04-24').map((r) => r.id).sort();
+  const expectedIds = () =>
+    server.rows
+      .filter((r) => r.start_time >= '2013-04-24')
+      .map((r) => r.id)
+      .sort();
 
   /** How often each event came in the answers to page requests. */
   function pagedCounts(): Map<string, number> {
     const counts = new Map<string, number>();
     for (const { query, answer } of server.answers) {
-      if (!query.has('offset') || query.get('limit') !== '20' || query.get('fields')?.endsWith('fbid')) continue;
+      if (!query.has('offset') || query.get('limit') !== '20' || query.get('fields')?.endsWith('fbid'))
+        continue;
       for (const node of (answer as { Nodes: ServerEventNode[] }).Nodes)
         for (const o of node.Event ?? []) counts.set(String(o.id), (counts.get(String(o.id)) ?? 0) + 1);
     }
@@ -273,7 +333,10 @@ describe('refreshList', () => {
     controller.refreshList(plugin);
     await settle();
     expect(events().getAllCount()).toBe(20);
-    expect(alert).toHaveBeenCalledWith('Network Error', 'Unable to refresh content, check your internet connection and try again');
+    expect(alert).toHaveBeenCalledWith(
+      'Network Error',
+      'Unable to refresh content, check your internet connection and try again',
+    );
     expect(plugin.finishedRefresh).toHaveBeenCalledOnce();
   });
 });
@@ -283,7 +346,10 @@ describe('periodchange', () => {
     controller.periodchange(MAY.view, MAY.first, MAY.last, 'none');
     expect([...lastRequest()]).toEqual([
       ['Organization.id', '1'],
-      ['fields', 'Organization,OrganizationLeader,OrganizationTab,Node,Event,Ticket,FacebookUser,Account.id,Account.avatar_source,Account.first_name,Account.last_name,Account.email'],
+      [
+        'fields',
+        'Organization,OrganizationLeader,OrganizationTab,Node,Event,Ticket,FacebookUser,Account.id,Account.avatar_source,Account.first_name,Account.last_name,Account.email',
+      ],
       ['current_user', '-1'],
       ['period_start', '2013-04-29 00:00:00'],
       ['period_end', '2013-06-02 00:00:00'],
@@ -426,9 +492,17 @@ describe('the events tab', () => {
     select()!.value = '7';
     select()!.dispatchEvent(new Event('change', { bubbles: true }));
     expect(fake().calendarId).toBe('7');
-    expect(events().getRange().every((r) => r.get('calendar_id') === '7')).toBe(true);
+    expect(
+      events()
+        .getRange()
+        .every((r) => r.get('calendar_id') === '7'),
+    ).toBe(true);
     toggle('List');
-    expect(events().getRange().every((r) => r.get('calendar_id') === '7' && r.get('rsvp_enabled') === '1')).toBe(true);
+    expect(
+      events()
+        .getRange()
+        .every((r) => r.get('calendar_id') === '7' && r.get('rsvp_enabled') === '1'),
+    ).toBe(true);
     await settle();
     controller.nextPage(() => {});
     expect(lastRequest().get('Calendar.id')).toBe('7');
@@ -449,8 +523,8 @@ describe('the events tab', () => {
     openTab();
     await settle();
     const { first, last } = getCmp<TouchCalendarView>('calendarview')!.getPeriod();
-    expect(server.requests[0].get('period_start')).toBe(text(first).slice(0, 11) + '00:00:00');
-    expect(server.requests[0].get('period_end')).toBe(text(last).slice(0, 11) + '00:00:00');
+    expect(server.requests[0].get('period_start')).toBe(`${text(first).slice(0, 11)}00:00:00`);
+    expect(server.requests[0].get('period_end')).toBe(`${text(last).slice(0, 11)}00:00:00`);
     expect(first.getDay()).toBe(1);
   });
 
@@ -461,14 +535,18 @@ describe('the events tab', () => {
     toggle('List');
     expect(fake().eventsListViewEnabled).toBe(true);
     expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('eventListView');
-    expect(events().getRange().every((r) => r.get('rsvp_enabled') === '1')).toBe(true);
+    expect(
+      events()
+        .getRange()
+        .every((r) => r.get('rsvp_enabled') === '1'),
+    ).toBe(true);
     toggle('Calendar');
     expect(fake().eventsListViewEnabled).toBe(false);
     expect(events().isFiltered()).toBe(false);
     expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('dayEventsList');
   });
 
-  it('lists the chosen day\'s events in the day list, or the placeholder', async () => {
+  it("lists the chosen day's events in the day list, or the placeholder", async () => {
     visit();
     openTab();
     await settle();
@@ -476,7 +554,9 @@ describe('the events tab', () => {
     calendar.simpleEventsPlugin!.refreshEvents();
     const entries = getStore('CalendarEventStore');
     controller.daychange(calendar, new Date(2013, 4, 1));
-    const mayFirst = server.rows.filter((r) => r.start_time.startsWith('2013-05-01')).map((r) => `Event ${r.id}`);
+    const mayFirst = server.rows
+      .filter((r) => r.start_time.startsWith('2013-05-01'))
+      .map((r) => `Event ${r.id}`);
     expect(mayFirst).toHaveLength(2);
     expect(entries.getRange().map((e) => e.get('title'))).toEqual(mayFirst);
     expect(getCmp('dayHeader')!.element.textContent).toBe('Wednesday, May 1');

@@ -12,8 +12,8 @@ import { query } from '../../platform/ui/query';
 import type { TitleBar } from '../../platform/ui/TitleBar';
 import { getViewport } from '../../platform/ui/Viewport';
 import { app } from '../Application';
-import type { TouchCalendarView } from '../calendar/TouchCalendarView';
 import { PLACEHOLDER } from '../calendar/TouchCalendarSimpleEvents';
+import type { TouchCalendarView } from '../calendar/TouchCalendarView';
 import type { EventModel } from '../model/EventModel';
 import type { TicketModel } from '../model/TicketModel';
 import { Analytics } from '../util/Analytics';
@@ -35,7 +35,13 @@ import {
   mergeEventNodes,
   type SyncRange,
 } from './events/eventRecords';
-import { midnight, pageParams, periodParams, type RequestContext, refreshParams } from './events/eventRequests';
+import {
+  midnight,
+  pageParams,
+  periodParams,
+  type RequestContext,
+  refreshParams,
+} from './events/eventRequests';
 import { ALL_CALENDARS, EventRuns } from './events/eventRuns';
 import {
   bucketOf,
@@ -115,7 +121,11 @@ export class EventsController extends Controller {
 
   override control = {
     '#eventsContainer': { activate: 'onEventsActivate' },
-    eventListView: { select: 'listItemTap', attendanceInfo: 'attendanceInfo', viewDetails: 'setViewDetailsFlag' },
+    eventListView: {
+      select: 'listItemTap',
+      attendanceInfo: 'attendanceInfo',
+      viewDetails: 'setViewDetailsFlag',
+    },
     event: { attendanceInfo: 'attendanceInfo' },
     'eventsContainer segmentedbutton[action=toggleEventViews]': { toggle: 'toggleEventViews' },
     '#dayEventsList': { select: 'dayEventTap' },
@@ -162,7 +172,12 @@ export class EventsController extends Controller {
     const context = this.requestContext();
     const scope = context.calendarId ?? ALL_CALENDARS;
     const cursor = this.runs.cursor(this.events().getAllRecords(), scope);
-    const params = pageParams(context, cursor?.start ?? this.viewStart(), cursor?.count ?? 0, Config.CONTENT_PAGE_SIZE);
+    const params = pageParams(
+      context,
+      cursor?.start ?? this.viewStart(),
+      cursor?.count ?? 0,
+      Config.CONTENT_PAGE_SIZE,
+    );
     this.request(params, {
       success: (nodes) => {
         this.calendarRefreshRequired = true;
@@ -181,8 +196,13 @@ export class EventsController extends Controller {
     const context = this.requestContext();
     const from = this.viewStart();
     const held = this.events().getAllCount();
-    const range: SyncRange = { from, limit: held > 0 ? held : Config.CONTENT_PAGE_SIZE, calendarId: context.calendarId };
-    const end = () => (typeof plugin?.finishedRefresh === 'function' ? plugin.finishedRefresh() : app.popLoadMask());
+    const range: SyncRange = {
+      from,
+      limit: held > 0 ? held : Config.CONTENT_PAGE_SIZE,
+      calendarId: context.calendarId,
+    };
+    const end = () =>
+      typeof plugin?.finishedRefresh === 'function' ? plugin.finishedRefresh() : app.popLoadMask();
     this.request(refreshParams(context, from, range.limit), {
       success: (nodes) => {
         this.calendarRefreshRequired = true;
@@ -259,7 +279,10 @@ export class EventsController extends Controller {
     );
   }
 
-  dayEventTap(list: Container & { deselect(record: unknown): unknown }, entry: { get(name: string): unknown }): void {
+  dayEventTap(
+    list: Container & { deselect(record: unknown): unknown },
+    entry: { get(name: string): unknown },
+  ): void {
     list.deselect(entry);
     const event = this.events().getById(entry.get('eventId'));
     if (event) this.showEventDetails(event);
@@ -330,12 +353,20 @@ export class EventsController extends Controller {
   }
 
   private stores(events: Store<EventModel> = this.events()): EventStores {
-    return { events, tickets: getStore<Store<TicketModel>>('TicketsStore'), orgBanner: app.org?.get('banner') };
+    return {
+      events,
+      tickets: getStore<Store<TicketModel>>('TicketsStore'),
+      orgBanner: app.org?.get('banner'),
+    };
   }
 
   private requestContext(): RequestContext {
     const socialUser = app.getDevice()?.get('facebook_id');
-    return { orgId: app.orgId, currentUser: isSet(socialUser) ? socialUser : -1, calendarId: chosenCalendar() };
+    return {
+      orgId: app.orgId,
+      currentUser: isSet(socialUser) ? socialUser : -1,
+      calendarId: chosenCalendar(),
+    };
   }
 
   /** The start of the first shown event, or today's midnight. */
@@ -447,13 +478,19 @@ export class EventsController extends Controller {
     if (!titleBar) return null;
     const calendars = getStore('CalendarsStore').getRange();
     if (calendars.length < 2) {
-      titleBar.setTitle(String((calendars.length === 1 ? calendars[0].get('name') : app.org?.get('name')) ?? ''));
+      titleBar.setTitle(
+        String((calendars.length === 1 ? calendars[0].get('name') : app.org?.get('name')) ?? ''),
+      );
       return null;
     }
     titleBar.setTitle(calendarChooser(calendars, app.calendarId, !app.isPhone(), app.width ?? 0));
     if (!this.watchedTitleBars.has(titleBar)) {
       this.watchedTitleBars.add(titleBar);
-      titleBar.onElement('change', (_event, select) => this.chooseCalendar((select as HTMLSelectElement).value), '#calendarSelect');
+      titleBar.onElement(
+        'change',
+        (_event, select) => this.chooseCalendar((select as HTMLSelectElement).value),
+        '#calendarSelect',
+      );
     }
     const select = titleBar.getTitleElement().querySelector<HTMLSelectElement>('#calendarSelect');
     if (select) select.value = chooserValue(app.calendarId);
@@ -513,7 +550,9 @@ export class EventsController extends Controller {
         return;
       }
       browser.removeDetailPanes();
-      browser.add(new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, width: 385, height: 256 })] }));
+      browser.add(
+        new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, width: 385, height: 256 })] }),
+      );
     });
   }
 

@@ -2,10 +2,30 @@ import type { Page } from '@playwright/test';
 import type { OccurrenceRow } from '../../server/data';
 import { expect, type RecordedRequest, type TestServer, test } from './fixtures';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const GROUPS = ['Past', 'Today', 'Upcoming Week', 'Upcoming Month', 'Later'];
-const PERIOD_PARAMS = ['Organization.id', 'fields', 'current_user', 'period_start', 'period_end', 'past_events'];
+const PERIOD_PARAMS = [
+  'Organization.id',
+  'fields',
+  'current_user',
+  'period_start',
+  'period_end',
+  'past_events',
+];
 
 interface SampleEvent extends OccurrenceRow {
   title: string;
@@ -28,13 +48,20 @@ const readCellDay = (attribute: string) => {
 
 /** The home organisation's events as the stand-in holds them. */
 function homeEvents(server: TestServer): SampleEvent[] {
-  const nodes = new Map(server.state.data.eventNodes.filter((n) => n.organization_id === '1').map((n) => [n.id, n]));
+  const nodes = new Map(
+    server.state.data.eventNodes.filter((n) => n.organization_id === '1').map((n) => [n.id, n]),
+  );
   return server.state.data.occurrences
     .filter((o) => nodes.has(o.node_id))
     .map((o) => {
       const start = readDate(o.start_time);
       const end = o.end_time ? new Date(readDate(o.end_time).getTime() - 1000) : start;
-      return { ...o, title: nodes.get(o.node_id)!.title, start, last: end < start ? start : end };
+      return {
+        ...o,
+        title: nodes.get(o.node_id)!.title,
+        start,
+        last: new Date(Math.max(end.getTime(), start.getTime())),
+      };
     });
 }
 
@@ -71,22 +98,24 @@ async function openEventsTab(page: Page, openApp: () => Promise<Page>): Promise<
 }
 
 async function gridDays(page: Page): Promise<Date[]> {
-  const attributes = await page.locator('#calendarview td[data-datetime]').evaluateAll((cells) =>
-    cells.map((cell) => (cell as HTMLElement).dataset.datetime!),
-  );
+  const attributes = await page
+    .locator('#calendarview td[data-datetime]')
+    .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset.datetime!));
   return attributes.map(readCellDay);
 }
 
 const cellOf = (page: Page, day: Date) =>
-  page.locator(`#calendarview td[data-datetime="${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}"]`);
+  page.locator(
+    `#calendarview td[data-datetime="${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}"]`,
+  );
 
 /** Every day of the grid shows dots exactly when one of `events` spans it. */
 async function expectMarkers(page: Page, events: SampleEvent[]): Promise<void> {
   const days = await gridDays(page);
   expect(days.length === 35 || days.length === 42).toBe(true);
-  const marked = await page.locator('#calendarview td[data-datetime]').evaluateAll((cells) =>
-    cells.map((cell) => cell.querySelectorAll('.simple-event-multi').length),
-  );
+  const marked = await page
+    .locator('#calendarview td[data-datetime]')
+    .evaluateAll((cells) => cells.map((cell) => cell.querySelectorAll('.simple-event-multi').length));
   days.forEach((day, i) => {
     const count = events.filter((e) => spans(e, day)).length;
     expect.soft(marked[i] > 0, `${dayText(day)} holds ${count} events`).toBe(count > 0);
@@ -116,10 +145,17 @@ async function loadEverything(page: Page): Promise<void> {
 }
 
 test.describe('events tab', () => {
-  test('shows the current month with markers on the days that have events', async ({ page, openApp, server, requests }) => {
+  test('shows the current month with markers on the days that have events', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
     await openEventsTab(page, openApp);
     const now = new Date();
-    await expect(page.locator('#calendarview .month-title')).toHaveText(`${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+    await expect(page.locator('#calendarview .month-title')).toHaveText(
+      `${MONTHS[now.getMonth()]} ${now.getFullYear()}`,
+    );
     await expect(cellOf(page, now)).toHaveClass(/today/);
     await expect(cellOf(page, now)).toHaveClass(/selected/);
     const days = await gridDays(page);
@@ -140,7 +176,9 @@ test.describe('events tab', () => {
     const days = await gridDays(page);
     const busy = days.find((d) => d.getDate() !== new Date().getDate() && events.some((e) => spans(e, d)))!;
     await cellOf(page, busy).click();
-    await expect(page.locator('#dayHeader')).toHaveText(`${WEEKDAYS[busy.getDay()]}, ${MONTHS[busy.getMonth()]} ${busy.getDate()}`);
+    await expect(page.locator('#dayHeader')).toHaveText(
+      `${WEEKDAYS[busy.getDay()]}, ${MONTHS[busy.getMonth()]} ${busy.getDate()}`,
+    );
     const expected = events
       .filter((e) => spans(e, busy))
       .sort((a, b) => a.start.getTime() - b.start.getTime() || a.title.localeCompare(b.title))
@@ -151,7 +189,12 @@ test.describe('events tab', () => {
     await expect(page.locator('#dayEventsList .x-list-item')).toHaveText(['There are no events this day.']);
   });
 
-  test('the arrows load the next and the previous month, one request each', async ({ page, openApp, server, requests }) => {
+  test('the arrows load the next and the previous month, one request each', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
     await openEventsTab(page, openApp);
     const now = new Date();
     const title = (offset: number) => {
@@ -176,7 +219,11 @@ test.describe('events tab', () => {
     await expectMarkers(page, homeEvents(server));
   });
 
-  test('the list groups events under Past, Today, Upcoming Week, Upcoming Month and Later', async ({ page, openApp, server }) => {
+  test('the list groups events under Past, Today, Upcoming Week, Upcoming Month and Later', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openEventsTab(page, openApp);
     await showList(page);
     await loadEverything(page);
@@ -187,7 +234,12 @@ test.describe('events tab', () => {
     await expect(page.locator('#eventListView .x-list-header')).toHaveText(expected);
   });
 
-  test('"Load More..." and pull-to-refresh page through every event without gaps', async ({ page, openApp, server, requests }) => {
+  test('"Load More..." and pull-to-refresh page through every event without gaps', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
     await openEventsTab(page, openApp);
     await showList(page);
     await loadEverything(page);
@@ -195,12 +247,18 @@ test.describe('events tab', () => {
     const shown = all.filter((e) => e.rsvp_enabled === '1');
     const rows = page.locator('#eventListView .x-list-item');
     await expect(rows).toHaveCount(shown.length);
-    const upcoming = shown.filter((e) => e.start.getTime() >= Date.now()).map((e) => `going_${e.id}`).sort();
+    const upcoming = shown
+      .filter((e) => e.start.getTime() >= Date.now())
+      .map((e) => `going_${e.id}`)
+      .sort();
     const replyIds = async () =>
-      (await page.locator('#eventListView [id^="going_"]').evaluateAll((els) => els.map((el) => el.id))).sort();
+      (
+        await page.locator('#eventListView [id^="going_"]').evaluateAll((els) => els.map((el) => el.id))
+      ).sort();
     expect(await replyIds()).toEqual(upcoming);
 
-    const refreshes = () => requests('events.json').filter((r) => param(r, 'fields')?.endsWith('Account.fbid'));
+    const refreshes = () =>
+      requests('events.json').filter((r) => param(r, 'fields')?.endsWith('Account.fbid'));
     expect(refreshes()).toHaveLength(0);
     const list = page.locator('#eventListView');
     const box = (await list.boundingBox())!;
@@ -210,13 +268,21 @@ test.describe('events tab', () => {
     for (let y = 70; y <= 460; y += 30) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
     await expect.poll(() => refreshes().length).toBe(1);
-    expect(Object.fromEntries(refreshes()[0].params)).toMatchObject({ offset: '0', limit: String(all.length) });
+    expect(Object.fromEntries(refreshes()[0].params)).toMatchObject({
+      offset: '0',
+      limit: String(all.length),
+    });
     await expect(page.locator('#eventListView .x-list-item')).toHaveCount(shown.length);
     await whenSettled(page);
     expect(await replyIds()).toEqual(upcoming);
   });
 
-  test('the calendar chooser narrows both cards to one calendar at once', async ({ page, openApp, server, requests }) => {
+  test('the calendar chooser narrows both cards to one calendar at once', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
     await openEventsTab(page, openApp);
     const chooser = page.locator('#orgTitle #calendarSelect');
     await expect(chooser.locator('option')).toHaveText(['Worship', 'Community', 'All']);

@@ -3,7 +3,13 @@ import { MemoryProxy } from '../../../platform/data';
 import type { EventModel } from '../../model/EventModel';
 import { EventsStore } from '../../store/EventsStore';
 import { TicketsStore } from '../../store/TicketsStore';
-import { addEventNode, type EventStores, flattenTicket, mergeEventNodes, type SyncRange } from './eventRecords';
+import {
+  addEventNode,
+  type EventStores,
+  flattenTicket,
+  mergeEventNodes,
+  type SyncRange,
+} from './eventRecords';
 import type { ServerEventNode, ServerOccurrence, ServerTicket } from './serverEvents';
 
 let proxy: MemoryProxy;
@@ -15,25 +21,72 @@ beforeEach(() => {
 });
 
 function occurrence(id: string, start: string, extra: Partial<ServerOccurrence> = {}): ServerOccurrence {
-  return { id, calendar_id: '3', rsvp_enabled: '1', start_time: start, end_time: start.replace(/\d\d:/, '23:'), ...extra };
+  return {
+    id,
+    calendar_id: '3',
+    rsvp_enabled: '1',
+    start_time: start,
+    end_time: start.replace(/\d\d:/, '23:'),
+    ...extra,
+  };
 }
 
 function node(occurrences: ServerOccurrence[], extra: Partial<ServerEventNode> = {}): ServerEventNode {
-  return { id: '900', parent_id: '', title: 'Supper', subtitle: 'Shared meal', body: '<p>Bring <b>a dish</b></p>', banner_path: '', Event: occurrences, ...extra };
+  return {
+    id: '900',
+    parent_id: '',
+    title: 'Supper',
+    subtitle: 'Shared meal',
+    body: '<p>Bring <b>a dish</b></p>',
+    banner_path: '',
+    Event: occurrences,
+    ...extra,
+  };
 }
 
 const ids = (records: { getId(): unknown }[]) => records.map((r) => String(r.getId()));
 const held = (id: string) => stores.events.getById(id) as EventModel;
 
 describe('flattenTicket', () => {
-  const account = { id: '101', fbid: 'fb101', first_name: 'Ann', last_name: 'Lee', email: 'ann@x.example', avatar_source: 'ann.png' };
+  const account = {
+    id: '101',
+    fbid: 'fb101',
+    first_name: 'Ann',
+    last_name: 'Lee',
+    email: 'ann@x.example',
+    avatar_source: 'ann.png',
+  };
   const socialUser = { fbid: 'fb202', first_name: 'Bo', last_name: 'Ng', email: 'bo@x.example' };
-  const base: ServerTicket = { id: '5', event_id: '41', facebook_id: '151', number: '2', posted_facebook: false };
+  const base: ServerTicket = {
+    id: '5',
+    event_id: '41',
+    facebook_id: '151',
+    number: '2',
+    posted_facebook: false,
+  };
 
   it.each([
-    ['an account with an id, even beside a social user', { Account: account, FacebookUser: socialUser }, { account_id: '101', fbid: 'fb101', first_name: 'Ann', email: 'ann@x.example', avatar_source: 'ann.png' }],
-    ['an empty account and a social user', { Account: {}, FacebookUser: socialUser }, { account_id: undefined, fbid: 'fb202', first_name: 'Bo', last_name: 'Ng', avatar_source: undefined }],
-    ['an account list and a social user without fbid', { Account: [], FacebookUser: { fbid: '' } }, { account_id: undefined, fbid: undefined, first_name: undefined }],
+    [
+      'an account with an id, even beside a social user',
+      { Account: account, FacebookUser: socialUser },
+      {
+        account_id: '101',
+        fbid: 'fb101',
+        first_name: 'Ann',
+        email: 'ann@x.example',
+        avatar_source: 'ann.png',
+      },
+    ],
+    [
+      'an empty account and a social user',
+      { Account: {}, FacebookUser: socialUser },
+      { account_id: undefined, fbid: 'fb202', first_name: 'Bo', last_name: 'Ng', avatar_source: undefined },
+    ],
+    [
+      'an account list and a social user without fbid',
+      { Account: [], FacebookUser: { fbid: '' } },
+      { account_id: undefined, fbid: undefined, first_name: undefined },
+    ],
     ['no attendee at all', {}, { account_id: undefined, fbid: undefined, email: undefined }],
   ])('takes the attendee from %s', (_name, attendee, expected) => {
     const ticket = flattenTicket({ ...base, ...attendee }, stores.tickets);
@@ -56,7 +109,12 @@ describe('addEventNode', () => {
       stores,
     );
     expect(ids(added)).toEqual(['41', '42']);
-    expect(held('41').getData()).toMatchObject({ title: 'Supper', subtitle: 'Shared meal', excerpt: 'Bring a dish', location: 'Hall' });
+    expect(held('41').getData()).toMatchObject({
+      title: 'Supper',
+      subtitle: 'Shared meal',
+      excerpt: 'Bring a dish',
+      location: 'Hall',
+    });
     expect(held('42').get('location')).toBe('Green');
     expect(held('41').get('start_time')).toEqual(new Date(2013, 4, 1, 18, 30));
     expect(held('41').get('original_start_time')).toBe('2013-05-01 18:30:00');
@@ -66,7 +124,11 @@ describe('addEventNode', () => {
   });
 
   it('lets node values win over occurrence values, keeping the occurrence id', () => {
-    addEventNode(node([occurrence('41', '2013-05-01 18:30:00', { title: 'Old', price: '5' })], { price: '10' }), 'page', stores);
+    addEventNode(
+      node([occurrence('41', '2013-05-01 18:30:00', { title: 'Old', price: '5' })], { price: '10' }),
+      'page',
+      stores,
+    );
     expect(held('41').getData()).toMatchObject({ id: '41', title: 'Supper', price: '10' });
     expect(stores.events.getById('900')).toBeUndefined();
   });
@@ -90,8 +152,16 @@ describe('addEventNode', () => {
   it('gives visit records the organisation banner, pages none', () => {
     addEventNode(node([occurrence('41', '2013-05-01 18:30:00')]), 'visit', stores);
     addEventNode(node([occurrence('42', '2013-05-02 18:30:00')]), 'page', stores);
-    addEventNode(node([occurrence('43', '2013-05-03 18:30:00')], { banner_path: 'own.png' }), 'visit', stores);
-    expect([held('41'), held('42'), held('43')].map((r) => r.get('banner_path'))).toEqual(['org-banner.png', '', 'own.png']);
+    addEventNode(
+      node([occurrence('43', '2013-05-03 18:30:00')], { banner_path: 'own.png' }),
+      'visit',
+      stores,
+    );
+    expect([held('41'), held('42'), held('43')].map((r) => r.get('banner_path'))).toEqual([
+      'org-banner.png',
+      '',
+      'own.png',
+    ]);
   });
 
   it('saves visit records only when asked, and never page records', () => {
@@ -99,14 +169,29 @@ describe('addEventNode', () => {
     addEventNode(node([occurrence('42', '2013-05-02 18:30:00')]), 'visit', stores, false);
     addEventNode(node([occurrence('43', '2013-05-03 18:30:00')]), 'page', stores, true);
     expect(proxy.readIds()).toEqual(['41']);
-    expect(proxy.read()[0]).toMatchObject({ original_start_time: '2013-05-01 18:30:00', excerpt: 'Bring a dish' });
+    expect(proxy.read()[0]).toMatchObject({
+      original_start_time: '2013-05-01 18:30:00',
+      excerpt: 'Bring a dish',
+    });
   });
 
   it('leaves a held occurrence and its tickets alone on page and month answers', () => {
-    addEventNode(node([occurrence('41', '2013-05-01 18:30:00', { Ticket: [{ id: '7', event_id: '41', number: '1' }] })]), 'page', stores);
+    addEventNode(
+      node([occurrence('41', '2013-05-01 18:30:00', { Ticket: [{ id: '7', event_id: '41', number: '1' }] })]),
+      'page',
+      stores,
+    );
     for (const variant of ['page', 'month'] as const) {
       const added = addEventNode(
-        node([occurrence('41', '2013-05-01 18:30:00', { location: 'Moved', Ticket: [{ id: '7', event_id: '41', number: '9' }] })], { title: 'Renamed' }),
+        node(
+          [
+            occurrence('41', '2013-05-01 18:30:00', {
+              location: 'Moved',
+              Ticket: [{ id: '7', event_id: '41', number: '9' }],
+            }),
+          ],
+          { title: 'Renamed' },
+        ),
         variant,
         stores,
       );
@@ -128,7 +213,14 @@ describe('addEventNode', () => {
   });
 
   it('lets an occurrence without an end time end when it starts', () => {
-    addEventNode(node([occurrence('41', '2013-05-01 18:30:00', { end_time: '' }), occurrence('42', '2013-05-01 19:00:00', { end_time: null })]), 'page', stores);
+    addEventNode(
+      node([
+        occurrence('41', '2013-05-01 18:30:00', { end_time: '' }),
+        occurrence('42', '2013-05-01 19:00:00', { end_time: null }),
+      ]),
+      'page',
+      stores,
+    );
     expect(held('41').get('end_time')).toEqual(new Date(2013, 4, 1, 18, 30));
     expect(held('42').get('end_time')).toEqual(new Date(2013, 4, 1, 19, 0));
   });
@@ -149,15 +241,34 @@ describe('mergeEventNodes', () => {
   it('updates held occurrences with the answer and keeps their records', () => {
     seed([occurrence('41', '2013-05-01 18:30:00')]);
     const record = held('41');
-    mergeEventNodes([node([occurrence('41', '2013-05-02 18:30:00', { location: 'Moved' })], { title: 'New title', body: null })], stores, everything);
+    mergeEventNodes(
+      [
+        node([occurrence('41', '2013-05-02 18:30:00', { location: 'Moved' })], {
+          title: 'New title',
+          body: null,
+        }),
+      ],
+      stores,
+      everything,
+    );
     expect(held('41')).toBe(record);
-    expect(record.getData()).toMatchObject({ title: 'New title', body: '', excerpt: '', location: 'Moved', original_start_time: '2013-05-02 18:30:00' });
+    expect(record.getData()).toMatchObject({
+      title: 'New title',
+      body: '',
+      excerpt: '',
+      location: 'Moved',
+      original_start_time: '2013-05-02 18:30:00',
+    });
     expect(record.get('start_time')).toEqual(new Date(2013, 4, 2, 18, 30));
   });
 
   it('removes a shown event the answer lacks and adds new ones after the removal', () => {
     seed([occurrence('41', '2013-05-01 18:30:00'), occurrence('42', '2013-05-02 18:30:00')]);
-    const result = mergeEventNodes([node([occurrence('41', '2013-05-01 18:30:00'), occurrence('43', '2013-05-03 18:30:00')])], stores, everything);
+    const result = mergeEventNodes(
+      [node([occurrence('41', '2013-05-01 18:30:00'), occurrence('43', '2013-05-03 18:30:00')])],
+      stores,
+      everything,
+    );
     expect(ids(result.removed)).toEqual(['42']);
     expect(ids(result.added)).toEqual(['43']);
     expect(ids(stores.events.getRange())).toEqual(['41', '43']);
@@ -165,14 +276,21 @@ describe('mergeEventNodes', () => {
 
   it('copies only the texts of the node, with a long excerpt and the organisation banner', () => {
     const body = `<p>${'x'.repeat(200)}</p>`;
-    mergeEventNodes([node([occurrence('41', '2013-05-01 18:30:00')], { body, created: 'node-only' })], stores, everything);
+    mergeEventNodes(
+      [node([occurrence('41', '2013-05-01 18:30:00')], { body, created: 'node-only' })],
+      stores,
+      everything,
+    );
     expect(held('41').get('excerpt')).toHaveLength(200);
     expect(held('41').get('banner_path')).toBe('org-banner.png');
     expect(held('41').get('created')).toBeUndefined();
   });
 
   it('leaves events hidden by the filters in place', () => {
-    seed([occurrence('41', '2013-05-01 18:30:00'), occurrence('42', '2013-05-02 18:30:00', { rsvp_enabled: '0' })]);
+    seed([
+      occurrence('41', '2013-05-01 18:30:00'),
+      occurrence('42', '2013-05-02 18:30:00', { rsvp_enabled: '0' }),
+    ]);
     stores.events.filter('rsvp_enabled', '1');
     mergeEventNodes([node([occurrence('41', '2013-05-01 18:30:00')])], stores, everything);
     expect(stores.events.getAllCount()).toBe(2);
@@ -188,7 +306,11 @@ describe('mergeEventNodes', () => {
     ]);
     // From 1 May, calendar 3, at most two events: the answer reached its limit on 3 May.
     const range: SyncRange = { from: new Date(2013, 4, 1), limit: 2, calendarId: '3' };
-    const result = mergeEventNodes([node([occurrence('41', '2013-05-01 10:00:00'), occurrence('45', '2013-05-03 10:00:00')])], stores, range);
+    const result = mergeEventNodes(
+      [node([occurrence('41', '2013-05-01 10:00:00'), occurrence('45', '2013-05-03 10:00:00')])],
+      stores,
+      range,
+    );
     expect(ids(result.removed)).toEqual(['42']);
     expect(ids(stores.events.getRange())).toEqual(['40', '41', '45', '43', '44']);
   });
@@ -206,11 +328,26 @@ describe('mergeEventNodes', () => {
   });
 
   it('rebuilds tickets of the chosen calendar and keeps those of other held calendars', () => {
-    seed([occurrence('31', '2013-05-01 10:00:00', { calendar_id: '3' }), occurrence('71', '2013-05-02 10:00:00', { calendar_id: '7' })]);
-    for (const [id, eventId] of [['a', '31'], ['b', '71'], ['c', '99']]) flattenTicket({ id, event_id: eventId, number: '1' }, stores.tickets);
+    seed([
+      occurrence('31', '2013-05-01 10:00:00', { calendar_id: '3' }),
+      occurrence('71', '2013-05-02 10:00:00', { calendar_id: '7' }),
+    ]);
+    for (const [id, eventId] of [
+      ['a', '31'],
+      ['b', '71'],
+      ['c', '99'],
+    ])
+      flattenTicket({ id, event_id: eventId, number: '1' }, stores.tickets);
     stores.tickets.filter('event_id', '31');
     mergeEventNodes(
-      [node([occurrence('71', '2013-05-02 10:00:00', { calendar_id: '7', Ticket: [{ id: 'd', event_id: '71', number: '2' }] })])],
+      [
+        node([
+          occurrence('71', '2013-05-02 10:00:00', {
+            calendar_id: '7',
+            Ticket: [{ id: 'd', event_id: '71', number: '2' }],
+          }),
+        ]),
+      ],
       stores,
       { from: new Date(2013, 4, 1), limit: 20, calendarId: '7' },
     );

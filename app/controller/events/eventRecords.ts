@@ -147,7 +147,11 @@ function coveredBy(range: SyncRange, occurrences: ServerOccurrence[]): (record: 
   };
 }
 
-function mergeRecordData(occurrence: ServerOccurrence, node: ServerEventNode, orgBanner: unknown): RecordData {
+function mergeRecordData(
+  occurrence: ServerOccurrence,
+  node: ServerEventNode,
+  orgBanner: unknown,
+): RecordData {
   const body = bodyText(node.body);
   return {
     ...occurrenceFields(occurrence),
@@ -172,7 +176,11 @@ export interface MergeResult {
  * shown events that the request covered but the answer lacks are removed. Tickets of the covered events
  * and of the answer's events are rebuilt from the answer; those of other held events stay.
  */
-export function mergeEventNodes(nodes: ServerEventNode[], stores: EventStores, range: SyncRange): MergeResult {
+export function mergeEventNodes(
+  nodes: ServerEventNode[],
+  stores: EventStores,
+  range: SyncRange,
+): MergeResult {
   const { events, tickets } = stores;
   const answer = nodes.flatMap((node) => occurrencesOf(node).map((occurrence) => ({ node, occurrence })));
   const answerIds = new Set(answer.map(({ occurrence }) => String(occurrence.id)));

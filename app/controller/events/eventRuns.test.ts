@@ -3,7 +3,11 @@ import { EventModel } from '../../model/EventModel';
 import { ALL_CALENDARS, EventRuns } from './eventRuns';
 
 const event = (id: string, day: number, calendar = '3', hour = 10) =>
-  new EventModel({ id, calendar_id: calendar, start_time: `2013-05-${String(day).padStart(2, '0')} ${hour}:00:00` });
+  new EventModel({
+    id,
+    calendar_id: calendar,
+    start_time: `2013-05-${String(day).padStart(2, '0')} ${hour}:00:00`,
+  });
 
 describe('EventRuns', () => {
   const visit = [event('1', 1), event('2', 2, '7'), event('3', 3), event('4', 3, '7')];

@@ -59,7 +59,9 @@ export class EventRuns {
 
   /** Whether the event is in the scope's run and one of the scope's events. */
   inRun(record: Model, scope: string): boolean {
-    return this.reaches(record, scope) && (scope === ALL_CALENDARS || textEquals(record.get('calendar_id'), scope));
+    return (
+      this.reaches(record, scope) && (scope === ALL_CALENDARS || textEquals(record.get('calendar_id'), scope))
+    );
   }
 
   /**

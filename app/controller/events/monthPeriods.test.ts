@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { gridStart } from '../../calendar/monthGrid';
-import { bucketOf, emptyMonthsPulled, gridMonthKey, isPulled, monthKey, readMonthsPulled, withPulled } from './monthPeriods';
+import {
+  bucketOf,
+  emptyMonthsPulled,
+  gridMonthKey,
+  isPulled,
+  monthKey,
+  readMonthsPulled,
+  withPulled,
+} from './monthPeriods';
 
 describe('month periods', () => {
   it.each([

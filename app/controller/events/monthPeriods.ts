@@ -37,7 +37,9 @@ export function gridMonthKey(firstDay: Date): string {
 
 /** The chosen calendar's bucket; no choice shares the bucket of every calendar. */
 export function bucketOf(calendarId: unknown): string {
-  return calendarId === undefined || calendarId === null || calendarId === '' ? ALL_BUCKET : String(calendarId);
+  return calendarId === undefined || calendarId === null || calendarId === ''
+    ? ALL_BUCKET
+    : String(calendarId);
 }
 
 export function isPulled(months: MonthsPulled, bucket: string, key: string): boolean {

@@ -10,9 +10,9 @@ import { List } from '../../../platform/ui/List';
 import '../../../platform/ui/SegmentedButton';
 import { Toolbar } from '../../../platform/ui/Toolbar';
 import { app } from '../../Application';
-import type { EventsController } from '../../controller/EventsController';
 import { TouchCalendarSimpleEvents } from '../../calendar/TouchCalendarSimpleEvents';
 import { TouchCalendarView } from '../../calendar/TouchCalendarView';
+import type { EventsController } from '../../controller/EventsController';
 import { Config } from '../../util/Config';
 import { EventListView } from './EventListView';
 import { liveStreamPicture } from './eventEntry';
@@ -34,7 +34,8 @@ function titleWidth(): number {
 
 /** An entry of the day list: the start (or "All Day"), the live-stream picture and the title. */
 function dayEntry(record: Model) {
-  if (record.get('noevents')) return html`<div class="dayEvent noDayEvents">There are no events this day.</div>`;
+  if (record.get('noevents'))
+    return html`<div class="dayEvent noDayEvents">There are no events this day.</div>`;
   const event = getStore('EventsStore').getById(record.get('eventId'));
   const time = event
     ? startText(event.get('start_time'), event.get('end_time'))

@@ -5,8 +5,8 @@ import { getStore, type Model, textEquals } from '../../../platform/data';
 import { windowWidth } from '../../../platform/device/environment';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, registerXType } from '../../../platform/ui/Component';
-import { Image } from '../../../platform/ui/Image';
 import { html } from '../../../platform/ui/html';
+import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
 import { EMPTY_TAB_PICTURE } from '../EmptyDetailView';
 import { TabListView } from '../TabListView';
@@ -61,7 +61,12 @@ export class EventListView extends TabListView {
         }),
       plugins: [
         { ptype: 'mypullrefresh', controller: 'EventsController' },
-        { ptype: 'mylistpaging', controller: 'EventsController', autoPaging: true, noMoreRecordsText: 'No More Events' },
+        {
+          ptype: 'mylistpaging',
+          controller: 'EventsController',
+          autoPaging: true,
+          noMoreRecordsText: 'No More Events',
+        },
       ],
     };
   }
@@ -77,7 +82,14 @@ export class EventListView extends TabListView {
       }),
     );
     this.noEventsImage = this.add<Image>(
-      new Image({ docked: 'top', hidden: true, cls: 'noEventsImage', src: EMPTY_TAB_PICTURE, width: 256, height: 170 }),
+      new Image({
+        docked: 'top',
+        hidden: true,
+        cls: 'noEventsImage',
+        src: EMPTY_TAB_PICTURE,
+        width: 256,
+        height: 170,
+      }),
     );
     const store = this.getStore();
     if (store?.getCount() === 0) this.noEvents.show();

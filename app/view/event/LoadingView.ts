@@ -1,8 +1,8 @@
 import { defineClass } from '../../../platform/ui/ClassRegistry';
-import { classForXType, Component, registerXType } from '../../../platform/ui/Component';
+import { Component, classForXType, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
-import type { EventModel } from '../../model/EventModel';
 import { app } from '../../Application';
+import type { EventModel } from '../../model/EventModel';
 
 /** The type name of the event page. */
 export const EVENT_PAGE_XTYPE = 'event';

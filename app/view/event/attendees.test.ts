@@ -3,7 +3,8 @@ import { Model } from '../../../platform/data';
 import { attendeeRow, pictureLimit, sortAttendees } from './attendees';
 
 const DEMO = 'demo@mail.example';
-const ticket = (id: string, fields: Record<string, unknown> = {}) => new Model({ id, number: '1', ...fields });
+const ticket = (id: string, fields: Record<string, unknown> = {}) =>
+  new Model({ id, number: '1', ...fields });
 const me = { account_id: '101', facebook_id: '151', fbid: 'fb-me', avatar_source: 'me.png' };
 
 describe('sortAttendees', () => {
@@ -15,7 +16,11 @@ describe('sortAttendees', () => {
   ];
 
   it('knows nobody while the user has neither a social id nor an account', () => {
-    expect(sortAttendees(tickets, { facebook_id: '151' }, {}, DEMO)).toEqual({ own: null, friends: [], others: [] });
+    expect(sortAttendees(tickets, { facebook_id: '151' }, {}, DEMO)).toEqual({
+      own: null,
+      friends: [],
+      others: [],
+    });
     expect(sortAttendees(tickets, undefined, {}, DEMO).others).toEqual([]);
   });
 
@@ -27,7 +32,12 @@ describe('sortAttendees', () => {
   });
 
   it('finds the own ticket by account when the social user differs', () => {
-    const sorted = sortAttendees([ticket('5', { account_id: '101', facebook_id: '999' })], { account_id: '101' }, {}, DEMO);
+    const sorted = sortAttendees(
+      [ticket('5', { account_id: '101', facebook_id: '999' })],
+      { account_id: '101' },
+      {},
+      DEMO,
+    );
     expect(sorted.own?.getId()).toBe('5');
   });
 
@@ -55,7 +65,15 @@ describe('attendeeRow', () => {
   });
 
   it('puts friends before others and falls back to the social picture', () => {
-    const row = attendeeRow({ own: null, friends: [ticket('f', { fbid: 'fb-f' })], others: [ticket('x', { avatar_source: 'x.png' })] }, me, 7);
+    const row = attendeeRow(
+      {
+        own: null,
+        friends: [ticket('f', { fbid: 'fb-f' })],
+        others: [ticket('x', { avatar_source: 'x.png' })],
+      },
+      me,
+      7,
+    );
     expect(row.pictures[0]).toContain('fb-f');
     expect(row.pictures[1]).toBe('x.png');
     expect(pictureLimit(false, 1024)).toBe(7);

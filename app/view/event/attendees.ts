@@ -41,7 +41,8 @@ export function sortAttendees(
     if (!keepDemo && ticket.get('email') === demoAccount) continue;
     const socialUser = ticket.get('facebook_id');
     const ownBySocial = isSet(socialUser) && String(socialUser) === String(user.facebook_id ?? '');
-    const ownByAccount = isSet(user.account_id) && String(ticket.get('account_id') ?? '') === String(user.account_id);
+    const ownByAccount =
+      isSet(user.account_id) && String(ticket.get('account_id') ?? '') === String(user.account_id);
     if (ownBySocial || ownByAccount) sorted.own = ticket;
     else if (isSet(socialUser) && friends[String(socialUser)]) sorted.friends.push(ticket);
     else sorted.others.push(ticket);
@@ -63,7 +64,11 @@ export interface AttendeeRow {
 }
 
 /** The user's picture first, then friends' and others' while at most `limit` are shown already. */
-export function attendeeRow(attendees: Attendees, user: AttendeeUser | undefined, limit: number): AttendeeRow {
+export function attendeeRow(
+  attendees: Attendees,
+  user: AttendeeUser | undefined,
+  limit: number,
+): AttendeeRow {
   const pictures: string[] = [];
   if (attendees.own) pictures.push(pictureOf(user?.avatar_source, user?.fbid));
   const ownShown = pictures.length === 1;

@@ -12,13 +12,19 @@ export function chooserValue(chosen: unknown): string {
  * The drop-down of the title bar: one option per calendar, in store order, then "All". The chosen
  * calendar shows; with none chosen, "All" does, since every calendar's events are shown then.
  */
-export function calendarChooser(calendars: readonly Model[], chosen: unknown, tablet: boolean, phoneWidth: number): SafeHtml {
+export function calendarChooser(
+  calendars: readonly Model[],
+  chosen: unknown,
+  tablet: boolean,
+  phoneWidth: number,
+): SafeHtml {
   const current = chooserValue(chosen);
   const options = [
     ...calendars.map((calendar) => ({ value: String(calendar.getId()), text: calendar.get('name') })),
     { value: ALL_CALENDARS_VALUE, text: 'All' },
   ].map(
-    ({ value, text }) => html`<option value="${value}"${value === current ? html` selected` : html``}>${text}</option>`,
+    ({ value, text }) =>
+      html`<option value="${value}"${value === current ? html` selected` : html``}>${text}</option>`,
   );
   const width = tablet ? 230 : phoneWidth - 105;
   return html`<div id="calendarSelectDiv"><select id="calendarSelect" class="${tablet ? 'tablet' : 'phone'}" style="width: ${width}px">${options}</select></div>`;

@@ -44,7 +44,11 @@ describe('events list entry', () => {
   });
 
   it('escapes the server texts', () => {
-    const el = render({ title: '<img src=x onerror=alert(1)>', excerpt: '<b>bold</b>', location: '<i>Hall</i>' });
+    const el = render({
+      title: '<img src=x onerror=alert(1)>',
+      excerpt: '<b>bold</b>',
+      location: '<i>Hall</i>',
+    });
     expect(el.querySelector('h3 img')).toBeNull();
     expect(textOf(el, 'h3')).toBe('<img src=x onerror=alert(1)>');
     expect(el.querySelector('.excerpt b')).toBeNull();
@@ -62,12 +66,17 @@ describe('events list entry', () => {
   });
 
   it('hides the reply and attendee rows of a started event and of one without replies', () => {
-    expect(render({ start_time: '2013-05-01 11:00:00' }).querySelector('.eventActions, .attendees')).toBeNull();
+    expect(
+      render({ start_time: '2013-05-01 11:00:00' }).querySelector('.eventActions, .attendees'),
+    ).toBeNull();
     expect(render({ rsvp_enabled: '0' }).querySelector('.eventActions, .attendees')).toBeNull();
   });
 
   it('logged out, shows no attendee and asks to log in, whatever the tickets', () => {
-    const tickets = Array.from({ length: 5 }, (_, i) => new Model({ id: `t${i}`, event_id: '41', avatar_source: 'a.png' }));
+    const tickets = Array.from(
+      { length: 5 },
+      (_, i) => new Model({ id: `t${i}`, event_id: '41', avatar_source: 'a.png' }),
+    );
     const el = render({ num_attending: '5' }, { tickets });
     expect(el.querySelectorAll('img.attendee')).toHaveLength(0);
     expect(textOf(el, '.attendeeNote')).toBe('Login to see who is attending!');
@@ -79,7 +88,9 @@ describe('events list entry', () => {
   it('logged in with the only ticket: the user, the tick and the invitation to invite others', () => {
     const user = { account_id: '101', facebook_id: '151', avatar_source: 'me.png' };
     const el = render({}, { user, tickets: [new Model({ id: 't', event_id: '41', account_id: '101' })] });
-    expect([...el.querySelectorAll<HTMLImageElement>('img.attendee')].map((i) => i.getAttribute('src'))).toEqual(['me.png']);
+    expect(
+      [...el.querySelectorAll<HTMLImageElement>('img.attendee')].map((i) => i.getAttribute('src')),
+    ).toEqual(['me.png']);
     expect(el.querySelector('#going_41')?.classList.contains('edit')).toBe(true);
     expect(el.querySelector('#going_41 img.tick')).not.toBeNull();
     expect(textOf(el, '.attendeeNote.onlyYou')).toBe('you are going, invite others!');
@@ -95,14 +106,20 @@ describe('events list entry', () => {
   it('never counts the demonstration account, not even for the demonstration user', () => {
     const demo = 'demo@mail.example';
     const user = { account_id: '999', email: demo };
-    const el = render({}, { user, tickets: [new Model({ id: 't', event_id: '41', account_id: '999', email: demo })] });
+    const el = render(
+      {},
+      { user, tickets: [new Model({ id: 't', event_id: '41', account_id: '999', email: demo })] },
+    );
     expect(el.querySelectorAll('img.attendee')).toHaveLength(0);
     expect(el.querySelector('#going_41')?.classList.contains('going')).toBe(true);
   });
 
   it('counts the attendees beyond the pictures', () => {
     const user = { account_id: '101' };
-    const tickets = Array.from({ length: 12 }, (_, i) => new Model({ id: `t${i}`, event_id: '41', account_id: `a${i}` }));
+    const tickets = Array.from(
+      { length: 12 },
+      (_, i) => new Model({ id: `t${i}`, event_id: '41', account_id: `a${i}` }),
+    );
     const el = render({}, { user, tickets });
     expect(el.querySelectorAll('img.attendee')).toHaveLength(9);
     expect(textOf(el, '.attendeeMore')).toBe('3 more');
@@ -111,7 +128,9 @@ describe('events list entry', () => {
   it('marks streamed events, lit while on air', () => {
     expect(liveOn).not.toBe(liveOff);
     expect(render({ livestream: '1' }).querySelector('img.liveStream')?.getAttribute('src')).toBe(liveOff);
-    expect(render({ livestream: '1', onair: true }).querySelector('img.liveStream')?.getAttribute('src')).toBe(liveOn);
+    expect(
+      render({ livestream: '1', onair: true }).querySelector('img.liveStream')?.getAttribute('src'),
+    ).toBe(liveOn);
     expect(render({ livestream: '' }).querySelector('img.liveStream')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import type { Model } from '../../../platform/data';
 import { html, type SafeHtml } from '../../../platform/ui/html';
 import { isStreamed } from '../../calendar/dayTallies';
+import liveOffPicture from '../../calendar/img/livestream_off.svg';
+import liveOnPicture from '../../calendar/img/livestream_on.svg';
 import { isValidDate } from '../../model/dates';
 import { Config } from '../../util/Config';
 import { type AttendeeUser, attendeeRow, isLoggedIn, sortAttendees } from './attendees';
 import { plainText, shortDateParts, startText } from './eventText';
-import liveOffPicture from '../../calendar/img/livestream_off.svg';
-import liveOnPicture from '../../calendar/img/livestream_on.svg';
 import tickPicture from './img/tick.svg';
 
 /** What an events list entry shows besides its record. */
@@ -31,8 +31,11 @@ export function liveStreamPicture(record: Model): SafeHtml {
 /** The street and city, or the place's name. */
 export function placeLine(record: Model): string {
   const address = record.get('address');
-  if (address === undefined || address === null || address === '') return String(record.get('location') ?? '');
-  return [address, record.get('city')].filter((part) => part !== undefined && part !== null && part !== '').join(',');
+  if (address === undefined || address === null || address === '')
+    return String(record.get('location') ?? '');
+  return [address, record.get('city')]
+    .filter((part) => part !== undefined && part !== null && part !== '')
+    .join(',');
 }
 
 function dateBlock(record: Model): SafeHtml {
@@ -58,7 +61,7 @@ function replyRow(record: Model, holdsTicket: boolean, context: EntryContext): S
   return html`<div class="eventActions">${going}${invite}${count}</div>`;
 }
 
-function attendeeLine(record: Model, context: EntryContext): { holdsTicket: boolean; markup: SafeHtml } {
+function attendeeLine(context: EntryContext): { holdsTicket: boolean; markup: SafeHtml } {
   const sorted = sortAttendees(context.tickets, context.user, context.friends, Config.DEMO_ACCOUNT);
   const row = attendeeRow(sorted, context.user, context.pictureLimit);
   const pictures = row.pictures.map((src) => html`<img class="attendee" src="${src}" alt="">`);
@@ -69,15 +72,20 @@ function attendeeLine(record: Model, context: EntryContext): { holdsTicket: bool
     note = html`<span class="attendeeNote onlyYou">${Config.EVENTS.ONLY_ATTENDING}</span>`;
   }
   const more = row.more > 0 ? html`<span class="attendeeMore">${row.more} more</span>` : html``;
-  return { holdsTicket: sorted.own !== null, markup: html`<div class="attendees">${pictures}${note}${more}</div>` };
+  return {
+    holdsTicket: sorted.own !== null,
+    markup: html`<div class="attendees">${pictures}${note}${more}</div>`,
+  };
 }
 
 /** One entry of the grouped events list. */
 export function eventEntry(record: Model, context: EntryContext): SafeHtml {
   const start = record.get('start_time');
   const replies =
-    String(record.get('rsvp_enabled')) !== '0' && isValidDate(start) && start.getTime() >= context.now.getTime();
-  const attendees = replies ? attendeeLine(record, context) : null;
+    String(record.get('rsvp_enabled')) !== '0' &&
+    isValidDate(start) &&
+    start.getTime() >= context.now.getTime();
+  const attendees = replies ? attendeeLine(context) : null;
   return html`<div class="eventListItem">${dateBlock(record)}<div class="summary"><h3>${liveStreamPicture(record)}${record.get('title')}</h3><div class="place">${placeLine(record)}</div><div class="excerpt">${plainText(record.get('excerpt'))}</div>${
     attendees ? [replyRow(record, attendees.holdsTicket, context), attendees.markup] : html``
   }</div></div>`;

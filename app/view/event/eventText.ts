@@ -1,5 +1,5 @@
-import { isValidDate } from '../../model/dates';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '../../calendar/monthGrid';
+import { isValidDate } from '../../model/dates';
 
 const DAY_MS = 24 * 3600 * 1000;
 
