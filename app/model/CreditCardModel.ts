@@ -1,4 +1,5 @@
 import { type FieldDefinition, Model } from '../../platform/data';
+import { ADDRESS_FIELDS } from './addressFields';
 
 /** A saved payment card as the tokenizer describes it; never its number or security code. */
 export class CreditCardModel extends Model {
@@ -9,12 +10,7 @@ export class CreditCardModel extends Model {
     'last4',
     'name',
     'type',
-    'address',
-    'address2',
-    'city',
-    'state',
-    'postcode',
-    'country',
+    ...ADDRESS_FIELDS,
     'exp_month',
     'exp_year',
   ];

@@ -1,4 +1,5 @@
 import { type FieldDefinition, Model } from '../../platform/data';
+import { ADDRESS_FIELDS } from './addressFields';
 
 /**
  * The installation and the logged-in user. fbaccesstoken holds a SHA-256 digest of the social token,
@@ -29,12 +30,7 @@ export class DeviceModel extends Model {
     'phone',
     'work_phone',
     'mobile_phone',
-    'address',
-    'address2',
-    'city',
-    'state',
-    'postcode',
-    'country',
+    ...ADDRESS_FIELDS,
     'verified_email',
     'avatar_source',
     'has_password',

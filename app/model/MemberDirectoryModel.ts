@@ -1,4 +1,5 @@
 import { type FieldDefinition, Model } from '../../platform/data';
+import { ADDRESS_FIELDS } from './addressFields';
 
 /** One entry of an organisation's member directory. */
 export class MemberDirectoryModel extends Model {
@@ -15,12 +16,7 @@ export class MemberDirectoryModel extends Model {
     'last_name',
     'phone',
     'email',
-    'address',
-    'address2',
-    'city',
-    'state',
-    'postcode',
-    'country',
+    ...ADDRESS_FIELDS,
     'fbid',
     'avatar_source',
   ];

@@ -1,5 +1,6 @@
 import type { RecordData } from '../../../platform/data';
 import type { OrgTab } from '../../Application';
+import { ADDRESS_FIELDS } from '../../model/addressFields';
 
 // Organisations, tabs and member-directory entries as `visit_organization.json` and `organizations.json` send them.
 
@@ -130,19 +131,7 @@ export function orgTabEntry(tab: ServerTab): OrgTab {
 }
 
 const MEMBER_FLAGS = ['organization_id', 'share_phone', 'share_email', 'share_address', 'is_member'];
-const ACCOUNT_FIELDS = [
-  'first_name',
-  'last_name',
-  'phone',
-  'address',
-  'address2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'fbid',
-  'avatar_source',
-];
+const ACCOUNT_FIELDS = ['first_name', 'last_name', 'phone', ...ADDRESS_FIELDS, 'fbid', 'avatar_source'];
 
 /** A member-directory entry from one element of `AppMember`. */
 export function memberDirectoryData(member: ServerAppMember): RecordData {

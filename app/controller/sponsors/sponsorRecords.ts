@@ -1,5 +1,6 @@
 import type { RecordData } from '../../../platform/data';
 import { distanceBetween, type LatLng } from '../../../platform/services/geometry';
+import { ADDRESS_FIELDS } from '../../model/addressFields';
 import { Config } from '../../util/Config';
 import { hoursEnabled, withHoursEntries } from '../organizations/openingHours';
 
@@ -38,12 +39,7 @@ export interface SponsorFlags {
 /** Category rows sort below every featured sponsor by distance. */
 export const CATEGORY_ROW_KM = 999999999999;
 const LOCATION_FIELDS = [
-  'address',
-  'address2',
-  'city',
-  'state',
-  'postcode',
-  'country',
+  ...ADDRESS_FIELDS,
   'phone',
   'twitter_page',
   'facebook_page',
