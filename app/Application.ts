@@ -25,6 +25,7 @@ import { apiGet } from './util/Api';
 import { Config } from './util/Config';
 import { Facebook } from './util/Facebook';
 import { Version } from './util/Version';
+import { isSet } from './util/values';
 import { FirstLaunchView } from './view/FirstLaunchView';
 import { OfflineView } from './view/OfflineView';
 import { QVContainerView } from './view/QVContainerView';
@@ -314,7 +315,7 @@ export class QVApplication {
       ],
       {
         success: (answer: { id?: unknown }) => {
-          if (answer?.id === undefined || answer.id === null || answer.id === '') {
+          if (!isSet(answer?.id)) {
             this.registrationFailed();
             return;
           }
@@ -391,7 +392,7 @@ export class QVApplication {
     injectStyleSheet(phoneStyleRules(this.width));
   }
 
-  /** Opens the home organisation; without a stored copy of it, visits it. */
+  /** Opens the home organisation by visiting it. */
   launchDefaultOrg(orgId: string): void {
     this.orgId = orgId;
     // Opening from the stored copy comes with the background refresh; until then every start visits.

@@ -1,4 +1,5 @@
 import { getStore, type Model, type Store } from '../../platform/data';
+import { isValidDate } from '../model/dates';
 import { DOT_WIDTH, dayKey, dotCount, type MarkedEvent, markerEnd, tallyDays } from './dayTallies';
 import { parseDayAttribute } from './monthGrid';
 import type { CalendarPlugin, TouchCalendarView } from './TouchCalendarView';
@@ -70,7 +71,7 @@ export class TouchCalendarSimpleEvents implements CalendarPlugin {
       .getRange()
       .flatMap((record: Model) => {
         const start = record.get('start_time');
-        if (!(start instanceof Date) || Number.isNaN(start.getTime())) return [];
+        if (!isValidDate(start)) return [];
         return [
           {
             eventId: record.getId(),

@@ -1,3 +1,4 @@
+import { isValidDate } from '../model/dates';
 import { addDays } from './monthGrid';
 
 /** What the markers need of one event. */
@@ -42,7 +43,7 @@ export function isStreamed(livestream: unknown): boolean {
  * does not mark the day that begins then; never before its start (no end time, or a bad one).
  */
 export function markerEnd(start: Date, end: unknown): Date {
-  const last = end instanceof Date && !Number.isNaN(end.getTime()) ? new Date(end.getTime() - 1000) : start;
+  const last = isValidDate(end) ? new Date(end.getTime() - 1000) : start;
   return last.getTime() < start.getTime() ? start : last;
 }
 

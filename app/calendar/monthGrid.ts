@@ -1,3 +1,5 @@
+import { sameDay } from '../model/dates';
+
 /** One day of a month grid. */
 export interface GridCell {
   date: Date;
@@ -38,10 +40,6 @@ export const WEEKDAY_NAMES = [
 /** Day arithmetic on the calendar, not in milliseconds, so that daylight-saving days count as one. */
 export function addDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();

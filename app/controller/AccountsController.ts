@@ -8,6 +8,8 @@ import { apiSend } from '../util/Api';
 import { Config } from '../util/Config';
 import { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
+import type { EventsController } from './EventsController';
+import { emptyMonthsPulled } from './events/monthPeriods';
 
 /** The user's account; for now the ways out of the first-launch intro and the return to the landing page. */
 export class AccountsController extends Controller {
@@ -70,10 +72,7 @@ export class AccountsController extends Controller {
       console.log('events tab could not be destroyed', error);
     }
     app.calendarRefreshRequired = true;
-    const events = app.getController<
-      Controller & { setMonthsPulled?(months: Record<string, unknown>): void }
-    >('EventsController');
-    events.setMonthsPulled?.({ all: {} });
+    app.getController<EventsController>('EventsController').setMonthsPulled(emptyMonthsPulled());
     app.calendarId = null;
     query('#loginview')[0]?.destroy();
     container?.destroy();

@@ -2,8 +2,9 @@ import type { Model, RecordData, Store } from '../../platform/data';
 import type { Param } from '../../platform/net';
 import { app, type OrgTab } from '../Application';
 import { Config } from '../util/Config';
+import { isSet } from '../util/values';
 import { NodeController, type NodeViews } from './nodes/NodeController';
-import { contentRecordData, isEmpty, type ServerNode } from './nodes/nodeRecords';
+import { contentRecordData, type ServerNode } from './nodes/nodeRecords';
 
 /** The content tab's node tree. */
 export class ContentController extends NodeController {
@@ -29,7 +30,7 @@ export class ContentController extends NodeController {
   }
 
   protected isRoot(record: Model): boolean {
-    return isEmpty(record.get('parent_id')) && !isEmpty(record.get('organization_tab_id'));
+    return !isSet(record.get('parent_id')) && isSet(record.get('organization_tab_id'));
   }
 
   /** Pages go through the tab's roots in the server's order, so the roots held are the offset. */
@@ -38,7 +39,7 @@ export class ContentController extends NodeController {
       .getAllRecords()
       .filter(
         (record) =>
-          isEmpty(record.get('parent_id')) && String(record.get('organization_tab_id')) === String(tabId),
+          !isSet(record.get('parent_id')) && String(record.get('organization_tab_id')) === String(tabId),
       );
     return [
       ['Node.organization_id', app.orgId],

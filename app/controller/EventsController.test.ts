@@ -418,6 +418,15 @@ describe('periodchange', () => {
     expect(server.requests).toHaveLength(4);
   });
 
+  it("asks for another organisation's grid while the first one's answer is awaited", async () => {
+    controller.periodchange(MAY.view, MAY.first, MAY.last);
+    fake().orgId = '2';
+    controller.periodchange(MAY.view, MAY.first, MAY.last);
+    expect(server.requests.map((query) => query.get('Organization.id'))).toEqual(['1', '2']);
+    await settle();
+    expect(controller.monthsPulled).toEqual({ all: ['2013-05'] });
+  });
+
   it('drops an answer that arrives after another organisation was opened', async () => {
     controller.periodchange(MAY.view, MAY.first, MAY.last);
     fake().orgId = '2';
@@ -544,6 +553,23 @@ describe('the events tab', () => {
     expect(fake().eventsListViewEnabled).toBe(false);
     expect(events().isFiltered()).toBe(false);
     expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('dayEventsList');
+  });
+
+  it('starts a new tab on the calendar card, with every event, after the last tab showed its list', async () => {
+    visit();
+    openTab();
+    await settle();
+    toggle('List');
+    getCmp('tabview')!.destroy();
+    openTab();
+    await settle();
+    expect(fake().eventsListViewEnabled).toBe(false);
+    expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('dayEventsList');
+    expect(
+      events()
+        .getRange()
+        .map((r) => r.get('rsvp_enabled')),
+    ).toContain('0');
   });
 
   it("lists the chosen day's events in the day list, or the placeholder", async () => {

@@ -14,19 +14,22 @@ import { getViewport } from '../../platform/ui/Viewport';
 import { app } from '../Application';
 import { PLACEHOLDER } from '../calendar/TouchCalendarSimpleEvents';
 import type { TouchCalendarView } from '../calendar/TouchCalendarView';
+import { isValidDate } from '../model/dates';
 import type { EventModel } from '../model/EventModel';
 import type { TicketModel } from '../model/TicketModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
 import { Config } from '../util/Config';
+import { isSet } from '../util/values';
 import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
-import { calendarChooser, chooserValue } from '../view/event/calendarChooser';
+import { calendarChooser } from '../view/event/calendarChooser';
 import '../view/event/ContainerView';
 import type { EventListView } from '../view/event/EventListView';
 import { dayHeaderText } from '../view/event/eventText';
 import { createEventPage, LoadingView } from '../view/event/LoadingView';
 import type { TabListView } from '../view/TabListView';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
+import { ALL_CALENDARS, calendarScope } from './events/calendarScope';
 import {
   addEventNode,
   type EventStores,
@@ -42,9 +45,8 @@ import {
   type RequestContext,
   refreshParams,
 } from './events/eventRequests';
-import { ALL_CALENDARS, EventRuns } from './events/eventRuns';
+import { EventRuns } from './events/eventRuns';
 import {
-  bucketOf,
   emptyMonthsPulled,
   type GivenBucket,
   gridMonthKey,
@@ -81,12 +83,10 @@ interface RefreshPlugin {
   finishedRefresh(): void;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The chosen calendar's id, or null when every calendar is shown. */
 function chosenCalendar(): string | null {
-  const id = app.calendarId;
-  return isSet(id) && id !== ALL_CALENDARS ? String(id) : null;
+  const scope = calendarScope(app.calendarId);
+  return scope === ALL_CALENDARS ? null : scope;
 }
 
 function spansDay(entry: { get(name: string): unknown }, day: Date): boolean {
@@ -115,7 +115,7 @@ export class EventsController extends Controller {
   /** The organisation whose months `monthsPulled` records. */
   private monthsOrgId: string | null = null;
   private heldCount = 0;
-  /** Grids asked for and not answered yet, by bucket and month key. */
+  /** Grids asked for and not answered yet, by organisation, bucket and month key. */
   private monthsInFlight = new Set<string>();
   private watchedTitleBars = new WeakSet<TitleBar>();
 
@@ -218,9 +218,9 @@ export class EventsController extends Controller {
   periodchange(view: TouchCalendarView, first: Date, last: Date, _direction?: string): void {
     if (this.monthsOrgId !== null && this.monthsOrgId !== app.orgId) this.forgetLoadedEvents();
     const context = this.requestContext();
-    const bucket = bucketOf(app.calendarId);
+    const bucket = calendarScope(app.calendarId);
     const key = gridMonthKey(first);
-    const asked = `${bucket}|${key}`;
+    const asked = `${app.orgId}|${bucket}|${key}`;
     if (isPulled(this.monthsPulled, bucket, key) || this.monthsInFlight.has(asked)) return;
     this.monthsInFlight.add(asked);
     app.pushLoadMask();
@@ -256,10 +256,9 @@ export class EventsController extends Controller {
     // The visit adds the tab before its events: what depends on them waits for the end of this turn.
     setTimeout(() => this.afterActivation(chooser));
     Analytics.viewTab(Config.TAB_TYPES.EVENTS);
-    if (app.eventsListViewEnabled) {
-      if (chooser) app.calendarId = chooser.value;
-      this.applyEventFilters();
-    }
+    if (app.eventsListViewEnabled && chooser) app.calendarId = chooser.value;
+    // The store may still carry the filters of a tab that an earlier visit replaced.
+    this.applyEventFilters();
     this.showFirstEvent();
   }
 
@@ -372,7 +371,7 @@ export class EventsController extends Controller {
   /** The start of the first shown event, or today's midnight. */
   private viewStart(): Date {
     const start = this.events().getAt(0)?.get('start_time');
-    return start instanceof Date && !Number.isNaN(start.getTime()) ? start : midnight(new Date());
+    return isValidDate(start) ? start : midnight(new Date());
   }
 
   private visitRange(): SyncRange {
@@ -493,7 +492,7 @@ export class EventsController extends Controller {
       );
     }
     const select = titleBar.getTitleElement().querySelector<HTMLSelectElement>('#calendarSelect');
-    if (select) select.value = chooserValue(app.calendarId);
+    if (select) select.value = calendarScope(app.calendarId);
     return select;
   }
 

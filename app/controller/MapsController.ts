@@ -26,9 +26,9 @@ const NAME_KEPT: Record<AddressPart, 'short_name' | 'long_name'> = {
 };
 
 /** The position is taken, and reverse-geocoded, at most once a minute per watch. */
-export const POSITION_THROTTLE_MS = 60000;
+const POSITION_THROTTLE_MS = 60000;
 
-export function emptyLocation(): CurrentLocation {
+function emptyLocation(): CurrentLocation {
   return {
     street_number: '',
     route: '',
@@ -40,7 +40,7 @@ export function emptyLocation(): CurrentLocation {
 }
 
 /** Writes the first result's address parts into `location`; a component counts by its first type only. */
-export function applyAddressParts(location: CurrentLocation, result: GeocoderResult): void {
+function applyAddressParts(location: CurrentLocation, result: GeocoderResult): void {
   for (const component of result.address_components ?? []) {
     const type = component.types?.[0];
     if (type && Object.hasOwn(NAME_KEPT, type)) {

@@ -2,8 +2,9 @@ import type { Model, RecordData } from '../../platform/data';
 import type { Param } from '../../platform/net';
 import { app, type OrgTab } from '../Application';
 import { Config } from '../util/Config';
+import { isSet } from '../util/values';
 import { NodeController, type NodeViews } from './nodes/NodeController';
-import { isEmpty, mediaRecordData, type NodeSource, type ServerNode } from './nodes/nodeRecords';
+import { mediaRecordData, type NodeSource, type ServerNode } from './nodes/nodeRecords';
 
 /** The media tab's node tree. */
 export class MediaController extends NodeController {
@@ -29,7 +30,7 @@ export class MediaController extends NodeController {
   }
 
   protected isRoot(record: Model): boolean {
-    return isEmpty(record.get('parent_id'));
+    return !isSet(record.get('parent_id'));
   }
 
   /**

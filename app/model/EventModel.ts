@@ -1,4 +1,5 @@
 import { type FieldDefinition, Model } from '../../platform/data';
+import { isSet } from '../util/values';
 import { getDateTimeString, parseServerDate } from './dates';
 
 const PLACE_FIELDS = ['address', 'address2', 'city', 'state', 'postcode', 'country'];
@@ -33,9 +34,7 @@ export class EventModel extends Model {
 
   /** The address parts that are set, joined by ", "; the location name when none is. */
   getLocation(): string {
-    const parts = PLACE_FIELDS.map((name) => this.get(name)).filter(
-      (value) => value !== undefined && value !== null && value !== '',
-    );
+    const parts = PLACE_FIELDS.map((name) => this.get(name)).filter(isSet);
     return parts.length > 0 ? parts.join(', ') : this.get('location');
   }
 

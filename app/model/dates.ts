@@ -1,3 +1,5 @@
+import { isSet } from '../util/values';
+
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
 const TIME_OF_DAY = /^[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/;
 
@@ -6,7 +8,7 @@ const TIME_OF_DAY = /^[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/;
  * values pass unchanged; an empty or missing value reads as now.
  */
 export function parseServerDate(value: unknown): unknown {
-  if (value === undefined || value === null || value === '') return new Date();
+  if (!isSet(value)) return new Date();
   if (typeof value !== 'string') return value;
   const day = SERVER_DATE.exec(value);
   if (!day) return value;
@@ -34,6 +36,11 @@ export function getNewsDateString(date: Date): string {
   const hours = date.getHours();
   const clock = `${pad(hours % 12 || 12)}:${pad(date.getMinutes())}${hours >= 12 ? 'PM' : 'AM'}`;
   return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}, ${clock}`;
+}
+
+/** The same calendar day, times apart. */
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 export function isValidDate(value: unknown): value is Date {

@@ -1,8 +1,8 @@
 import { CategoryModel } from '../model/CategoryModel';
 import { AppStore, type StoreOptions } from './AppStore';
 
-export const FEATURED_GROUP = 'Featured Sponsors';
-export const CATEGORY_GROUP = 'Categories';
+const FEATURED_GROUP = 'Featured Sponsors';
+const CATEGORY_GROUP = 'Categories';
 
 /** Featured-sponsor rows above the category rows. */
 export class CategoriesStore extends AppStore<CategoryModel> {

@@ -2,14 +2,14 @@ import { type Model, textEquals, toText } from '../../platform/data';
 import { MemberDirectoryModel } from '../model/MemberDirectoryModel';
 import { AppStore, type StoreOptions } from './AppStore';
 
-export const OWN_ENTRY_GROUP = ' Me';
+const OWN_ENTRY_GROUP = ' Me';
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 
 /** The logged-in account's id; empty while logged out. */
 export type AccountIdSource = () => unknown;
 
 /** The user's own entry under " Me", the others under the capital initial of their last (else first) name. */
-export function memberGroup(record: Model, accountId: unknown): string {
+function memberGroup(record: Model, accountId: unknown): string {
   const own = toText(accountId);
   if (own !== '' && textEquals(record.get('app_user_id'), own)) return OWN_ENTRY_GROUP;
   const name = toText(record.get('last_name')).trim() || toText(record.get('first_name')).trim();

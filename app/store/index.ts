@@ -1,4 +1,4 @@
-import { getStore, hasStore, registerStore, type Store } from '../../platform/data';
+import { hasStore, registerStore, type Store } from '../../platform/data';
 import { CalendarEventStore } from './CalendarEventStore';
 import { CalendarsStore } from './CalendarsStore';
 import { CategoriesStore } from './CategoriesStore';
@@ -68,29 +68,3 @@ export function createStores({ ownAccountId }: StoreContext = {}): void {
     );
   }
 }
-
-export {
-  CalendarEventStore,
-  CalendarsStore,
-  CategoriesStore,
-  ConfigStore,
-  ContentStore,
-  CreditCardStore,
-  DonationsStore,
-  EventsStore,
-  FeedsStore,
-  FundraisersStore,
-  getStore,
-  InactivePlumorasStore,
-  LeadersStore,
-  MediaStore,
-  MemberDirectoryStore,
-  MultimediaStore,
-  NewsStore,
-  OrganizationsStore,
-  PlacesStore,
-  PurchasedStore,
-  SponsorCustomPagesStore,
-  SponsorsStore,
-  TicketsStore,
-};

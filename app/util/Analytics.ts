@@ -43,11 +43,15 @@ function tabProps(tabType: string): Props {
   return { [PROPS.TAB_ID]: tab ? tab.id : -1, [PROPS.TAB_TYPE]: tab ? tab.type : tabType };
 }
 
+type SessionAction = 'Start' | 'Pause' | 'Resume' | 'End';
+/** The seconds since the last resume or pause, under the property that names which. */
+type SessionSince = { [key: string]: number };
+
 /** One "Session" event: the action, seconds since the last resume or pause, and the totals. */
 function sendSession(
   client: AnalyticsProject | null | undefined,
-  action: 'Start' | 'Pause' | 'Resume' | 'End',
-  since: { [key: string]: number },
+  action: SessionAction,
+  since: SessionSince,
   running: number,
   paused: number,
   now: number,
@@ -61,18 +65,27 @@ function sendSession(
   });
 }
 
+/** The product session's event, with the product totals. */
+function sendProductSession(action: SessionAction, since: SessionSince, now: number): void {
+  sendSession(product, action, since, app.totalTimeRunning, app.totalTimePaused, now);
+}
+
+/** The organisation session's event to the given projects, with the organisation totals. */
+function sendOrgSession(
+  action: SessionAction,
+  since: SessionSince,
+  now: number,
+  to: readonly OrgProject[] = enabledProjects(),
+): void {
+  for (const p of to)
+    sendSession(p.client, action, since, app.orgTotalTimeRunning, app.orgTotalTimePaused, now);
+}
+
 function endOrgSession(project: OrgProject, now: number): void {
   app.orgLastPauseTimestamp = now;
   const s = seconds(now, app.orgLastResumeTimestamp);
   app.orgTotalTimeRunning += s;
-  sendSession(
-    project.client,
-    'End',
-    { [PROPS.TIME_SINCE_RESUME]: s },
-    app.orgTotalTimeRunning,
-    app.orgTotalTimePaused,
-    now,
-  );
+  sendOrgSession('End', { [PROPS.TIME_SINCE_RESUME]: s }, now, [project]);
   app.orgLastResumeTimestamp = null;
   app.orgLastPauseTimestamp = null;
   app.orgTotalTimeRunning = 0;
@@ -110,14 +123,7 @@ export const Analytics = {
     project.client.people.set({ ...storedPeople });
     if (isVisit && !alreadyRunning) {
       app.orgLastResumeTimestamp = now;
-      sendSession(
-        project.client,
-        'Start',
-        { [PROPS.TIME_SINCE_PAUSE]: 0 },
-        app.orgTotalTimeRunning,
-        app.orgTotalTimePaused,
-        now,
-      );
+      sendOrgSession('Start', { [PROPS.TIME_SINCE_PAUSE]: 0 }, now, [project]);
     }
   },
 
@@ -252,14 +258,7 @@ export const Analytics = {
   startSession(): void {
     const now = Date.now();
     app.lastResumeTimestamp = now;
-    sendSession(
-      product,
-      'Start',
-      { [PROPS.TIME_SINCE_PAUSE]: 0 },
-      app.totalTimeRunning,
-      app.totalTimePaused,
-      now,
-    );
+    sendProductSession('Start', { [PROPS.TIME_SINCE_PAUSE]: 0 }, now);
   },
 
   pauseSession(): void {
@@ -268,22 +267,12 @@ export const Analytics = {
       app.orgLastPauseTimestamp = now;
       const s = seconds(now, app.orgLastResumeTimestamp);
       app.orgTotalTimeRunning += s;
-      for (const p of enabledProjects()) {
-        const since = { [PROPS.TIME_SINCE_RESUME]: s };
-        sendSession(p.client, 'Pause', since, app.orgTotalTimeRunning, app.orgTotalTimePaused, now);
-      }
+      sendOrgSession('Pause', { [PROPS.TIME_SINCE_RESUME]: s }, now);
     }
     app.lastPauseTimestamp = now;
     const s = seconds(now, app.lastResumeTimestamp);
     app.totalTimeRunning += s;
-    sendSession(
-      product,
-      'Pause',
-      { [PROPS.TIME_SINCE_RESUME]: s },
-      app.totalTimeRunning,
-      app.totalTimePaused,
-      now,
-    );
+    sendProductSession('Pause', { [PROPS.TIME_SINCE_RESUME]: s }, now);
   },
 
   resumeSession(): void {
@@ -292,21 +281,11 @@ export const Analytics = {
       app.orgLastResumeTimestamp = now;
       const s = seconds(now, app.orgLastPauseTimestamp);
       app.orgTotalTimePaused += s;
-      for (const p of enabledProjects()) {
-        const since = { [PROPS.TIME_SINCE_PAUSE]: s };
-        sendSession(p.client, 'Resume', since, app.orgTotalTimeRunning, app.orgTotalTimePaused, now);
-      }
+      sendOrgSession('Resume', { [PROPS.TIME_SINCE_PAUSE]: s }, now);
     }
     app.lastResumeTimestamp = now;
     const s = seconds(now, app.lastPauseTimestamp);
     app.totalTimePaused += s;
-    sendSession(
-      product,
-      'Resume',
-      { [PROPS.TIME_SINCE_PAUSE]: s },
-      app.totalTimeRunning,
-      app.totalTimePaused,
-      now,
-    );
+    sendProductSession('Resume', { [PROPS.TIME_SINCE_PAUSE]: s }, now);
   },
 };

@@ -7,6 +7,7 @@ import { List } from '../../platform/ui/List';
 import { down } from '../../platform/ui/query';
 import { app } from '../Application';
 import { Url } from '../kit/util/Url';
+import { isSet } from '../util/values';
 import type { QVTabView } from './QVTabView';
 
 /** The tab sort rule: by `updated` for "Date Modified", else `created`; newest first for "Newest First". */
@@ -16,8 +17,6 @@ export function nodeSorter(sortField: unknown, sortOrder: unknown): Sorter {
     direction: sortOrder === 'Newest First' ? 'DESC' : 'ASC',
   };
 }
-
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /**
  * A list of node records that walks the levels of a tab's tree inside one list: `drill` shows the level
@@ -41,7 +40,7 @@ export class TabListView extends List {
     if (!store) return;
     store.clearFilter(true);
     const parentId = record.get('parent_id');
-    if (isEmpty(parentId)) {
+    if (!isSet(parentId)) {
       store.clearSorters();
     } else {
       const parent = store.getById(parentId);
@@ -60,7 +59,7 @@ export class TabListView extends List {
     this.tabViewButton('returnToLanding')?.show();
     if (!store) return;
     store.clearSorters();
-    store.filter((node) => isEmpty(node.get('parent_id')) && !isEmpty(node.get('organization_tab_id')));
+    store.filter((node) => !isSet(node.get('parent_id')) && isSet(node.get('organization_tab_id')));
   }
 
   private tabViewButton(action: string) {

@@ -9,8 +9,8 @@ import '../../platform/ui/query';
 import { app } from '../Application';
 
 /** Ids a user's picture may carry; which one depends on the profile and the system. */
-export const PICTURE_IDS = ['profilePic', 'profilePic_iPad'] as const;
-export const SETTINGS_BUTTON_ID = 'settingsButton';
+const PICTURE_IDS = ['profilePic', 'profilePic_iPad'] as const;
+const SETTINGS_BUTTON_ID = 'settingsButton';
 
 function isLoggedIn(): boolean {
   return Boolean(app.getDevice()?.get('account_id'));

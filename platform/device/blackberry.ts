@@ -1,5 +1,5 @@
 import { environment } from './environment';
-import { framedPage, hostOf, type Overlay, openOverlay } from './overlay';
+import { hostOf, openPageOverlay, type PageOverlay } from './overlay';
 
 /** The BlackBerry system's invoke service: hands an address (tel:, mailto:, maps) to the system. */
 export interface BlackBerryInvoke {
@@ -31,24 +31,14 @@ export type ChildBrowserCall =
 /** An overlay standing in for the child browser; tests move it to another address with `navigate`. */
 export class LocalChildBrowser implements ChildBrowser {
   private readonly log: ChildBrowserCall[] = [];
-  private page: { overlay: Overlay; frame: HTMLIFrameElement } | null = null;
+  private page: PageOverlay | null = null;
   private onAddressChange: ((address: string) => void) | null = null;
 
   load(url: string, onAddressChange: (address: string) => void): void {
     this.log.push({ method: 'load', url });
     this.onAddressChange = onAddressChange;
-    if (this.page) {
-      this.page.frame.src = url;
-      this.page.overlay.setTitle(hostOf(url));
-      return;
-    }
-    const frame = framedPage(url);
-    const overlay = openOverlay('childBrowser', {
-      title: hostOf(url),
-      buttons: [{ text: 'Close', onTap: () => this.close() }],
-      content: frame,
-    });
-    this.page = { overlay, frame };
+    if (this.page) this.page.show(url);
+    else this.page = openPageOverlay('childBrowser', url, () => this.close());
   }
 
   close(): void {

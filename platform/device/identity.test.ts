@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readEnvironment } from './environment';
 import { browserIdentity, LocalIdentity } from './identity';
 
@@ -47,6 +47,17 @@ describe('LocalIdentity', () => {
     ['?shell=playbook', 'PlayBook'],
   ])('%s reports the platform %s', (search, platform) => {
     expect(identityFor(search).platform).toBe(platform);
+  });
+
+  describe('on a page without crypto.randomUUID (plain http)', () => {
+    beforeEach(() => Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true }));
+    afterEach(() => Reflect.deleteProperty(crypto, 'randomUUID'));
+
+    it.each(['?shell=android', '?shell=ios'])('%s still gets a uuid', (search) => {
+      expect(identityFor(search).uuid).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+    });
   });
 
   it('keeps one uuid per browser profile under the platform prefix', () => {

@@ -1,3 +1,4 @@
+import { generateUuid } from '../data/uuid';
 import { type Environment, environment, type ShellKind } from './environment';
 import { platformStorage } from './platformStorage';
 
@@ -52,7 +53,7 @@ function deviceName(env: Environment): string {
 function stableUuid(): string {
   let uuid = platformStorage.get(UUID_KEY);
   if (!uuid) {
-    uuid = crypto.randomUUID();
+    uuid = generateUuid();
     platformStorage.set(UUID_KEY, uuid);
   }
   return uuid;

@@ -1,5 +1,5 @@
 import { Observable } from '../ui/Observable';
-import { framedPage, hostOf, type Overlay, openOverlay } from './overlay';
+import { openPageOverlay, type PageOverlay } from './overlay';
 
 export type BrowserTarget = '_blank' | '_system';
 
@@ -45,7 +45,7 @@ function schemeOf(url: string): Scheme {
 export class LocalInAppBrowser implements InAppBrowser {
   private readonly events = new Observable();
   private readonly log: BrowserCall[] = [];
-  private page: { overlay: Overlay; frame: HTMLIFrameElement; url: string } | null = null;
+  private page: { view: PageOverlay; url: string } | null = null;
   private loadErrorDelay = 0;
 
   open(url: string, target: BrowserTarget): void {
@@ -84,7 +84,7 @@ export class LocalInAppBrowser implements InAppBrowser {
     const page = this.page;
     if (!page) return;
     this.page = null;
-    page.overlay.close();
+    page.view.overlay.close();
     this.events.fireEvent('exit', { type: 'exit', url: page.url });
   }
 
@@ -103,18 +103,11 @@ export class LocalInAppBrowser implements InAppBrowser {
 
   private showPage(url: string): void {
     if (this.page) {
-      this.page.frame.src = url;
-      this.page.overlay.setTitle(hostOf(url));
+      this.page.view.show(url);
       this.page.url = url;
-      return;
+    } else {
+      this.page = { view: openPageOverlay('inAppBrowser', url, () => this.close()), url };
     }
-    const frame = framedPage(url);
-    const overlay = openOverlay('inAppBrowser', {
-      title: hostOf(url),
-      buttons: [{ text: 'Close', onTap: () => this.close() }],
-      content: frame,
-    });
-    this.page = { overlay, frame, url };
   }
 }
 

@@ -55,13 +55,31 @@ export function openOverlay(kind: string, options: OverlayOptions): Overlay {
   };
 }
 
-/** A framed web page filling an overlay; the address is set as a property, never written into markup. */
-export function framedPage(url: string): HTMLIFrameElement {
+/** An overlay framing a web page, titled with the page's host, with "Close". */
+export interface PageOverlay {
+  readonly overlay: Overlay;
+  /** Moves the frame to another page. */
+  show(url: string): void;
+}
+
+/** The address is set as the frame's property, never written into markup. */
+export function openPageOverlay(kind: string, url: string, onClose: () => void): PageOverlay {
   const frame = document.createElement('iframe');
   frame.className = 'platform-overlay-frame';
   frame.referrerPolicy = 'no-referrer';
   frame.src = url;
-  return frame;
+  const overlay = openOverlay(kind, {
+    title: hostOf(url),
+    buttons: [{ text: 'Close', onTap: onClose }],
+    content: frame,
+  });
+  return {
+    overlay,
+    show: (next) => {
+      frame.src = next;
+      overlay.setTitle(hostOf(next));
+    },
+  };
 }
 
 /** Lines of label and value, for overlays that show what the application asked for. */

@@ -146,6 +146,21 @@ describe('LocalTokenizer.createToken', () => {
     expect((await tokenFor(tokenizer, { ...card, cvc: '1' }))[1].error.message).toMatch(/security code/);
   });
 
+  it.each([
+    ['available', false],
+    ['missing (plain http)', true],
+  ])('issues tokens with crypto.randomUUID %s', async (_name, hideRandomUuid) => {
+    if (hideRandomUuid) Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const tokenizer = new LocalTokenizer();
+      tokenizer.setPublishableKey('pk_test_1');
+      const [status, response] = await tokenFor(tokenizer, card);
+      expect([status, response.id]).toEqual([200, expect.stringMatching(/^tok_test_[0-9a-f]{24}$/)]);
+    } finally {
+      Reflect.deleteProperty(crypto, 'randomUUID');
+    }
+  });
+
   it('answers a scripted failure once', async () => {
     const tokenizer = new LocalTokenizer();
     tokenizer.setPublishableKey('pk_test_1');

@@ -1,3 +1,5 @@
+import { generateUuid } from '../data/uuid';
+
 /** What the application hands the tokenizer; number and code go no further than it. */
 export interface CardInput {
   name?: string;
@@ -170,7 +172,7 @@ export class LocalTokenizer implements Tokenizer {
       return [402, cardError("Your card's expiration date is invalid.")];
     if (!validateCVC(card.cvc)) return [402, cardError("Your card's security code is invalid.")];
     if (DECLINED_NUMBERS.includes(digits)) return [402, cardError(DECLINED_MESSAGE)];
-    const id = `tok_test_${crypto.randomUUID().replace(/-/g, '').slice(0, 24)}`;
+    const id = `tok_test_${generateUuid().replace(/-/g, '').slice(0, 24)}`;
     const last4 = digits.slice(-4);
     this.issued.push({ id, last4, key: this.key });
     return [

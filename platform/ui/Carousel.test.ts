@@ -100,6 +100,26 @@ describe('carousel', () => {
     carousel.setActiveItem(start);
     drag(carousel.getActiveItem()?.element as Element, dx, dy);
     expect(carousel.getActiveIndex()).toBe(expected);
+    // The track rests on the page, also after a drag that could not turn it.
+    expect(carousel.innerElement.style.transform).toBe(expected ? `translateX(${-expected * 100}%)` : '');
+  });
+
+  it('destroyed in the middle of a drag, turns no page', () => {
+    const carousel = new Carousel({ items: pages(3) });
+    document.body.appendChild(carousel.element);
+    const seen = recordChanges(carousel);
+    const start = {
+      clientX: 200,
+      clientY: 200,
+      pointerId: 1,
+      bubbles: true,
+      button: 0,
+      pointerType: 'touch',
+    };
+    carousel.getActiveItem()?.element.dispatchEvent(new PointerEvent('pointerdown', start));
+    document.dispatchEvent(new PointerEvent('pointermove', { ...start, clientX: 50 }));
+    carousel.destroy();
+    expect(seen).toEqual([]);
   });
 
   it('background taps and taps on pictures reach delegation on the carousel', () => {

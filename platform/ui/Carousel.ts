@@ -109,7 +109,6 @@ export class Carousel extends Container {
     } finally {
       this.clearing = false;
     }
-    if (this.activeItem && !this.items.includes(this.activeItem)) this.activeItem = null;
     this.refresh();
     return this;
   }
@@ -188,14 +187,14 @@ export class Carousel extends Container {
   private turn(step: 1 | -1): void {
     if (step > 0) this.next();
     else this.previous();
-    this.refresh();
   }
 
   override destroy(): void {
     if (this.isDestroyed()) return;
+    super.destroy();
+    // Only now: a drag cut short ends here, and a destroyed carousel turns no page.
     this.stopGestures();
     this.indicator.destroy();
-    super.destroy();
   }
 }
 registerXType('carousel', Carousel);

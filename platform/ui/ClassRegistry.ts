@@ -5,10 +5,6 @@ export function defineClass(name: string, cls: new (config?: any) => unknown): v
   classes.set(name, cls);
 }
 
-export function getClass(name: string): (new (config?: any) => unknown) | undefined {
-  return classes.get(name);
-}
-
 export function create<T = unknown>(name: string, config?: unknown): T {
   const cls = classes.get(name);
   if (!cls) throw new Error(`Unknown class: ${name}`);

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, defineConfig, registerXType } from './Component';
 import { ComponentManager, getCmp } from './ComponentManager';
 import { Container } from './Container';
 import { Controller, resetControllers } from './Controller';
+import { FormPanel } from './FormPanel';
+import { List } from './List';
 import { query } from './query';
 
 class Button extends Component {
@@ -127,6 +129,42 @@ describe('life cycle', () => {
     }).not.toThrow();
     await flush();
     expect(fired).toBe(false);
+  });
+
+  it.each<[string, (c: Component) => void]>([
+    ['setCls', (c) => c.setCls('fresh')],
+    ['addCls', (c) => c.addCls('fresh')],
+    ['setHtml', (c) => c.setHtml('fresh')],
+    ['setWidth', (c) => c.setWidth(10)],
+    ['setStyle', (c) => c.setStyle('color: red')],
+    ['setConfig', (c) => c.setConfig('text', 'fresh')],
+    ['hide', (c) => c.hide()],
+  ])('%s on a destroyed component changes nothing', (_name, change) => {
+    const c = new Button({ cls: 'old', text: 'old' });
+    c.destroy();
+    const before = [c.element.outerHTML, JSON.stringify((c as any).config)];
+    change(c);
+    expect([c.element.outerHTML, JSON.stringify((c as any).config)]).toEqual(before);
+  });
+
+  it.each([
+    ['a scrollable container', () => new Container({ scrollable: true })],
+    ['a form panel', () => new FormPanel()],
+    ['a list', () => new List()],
+  ])('%s stops its scroller when destroyed', (_name, make) => {
+    vi.useFakeTimers();
+    try {
+      const container = make();
+      const scroller = container.getScrollable()!.getScroller();
+      const ends: number[] = [];
+      scroller.on('scrollend', () => ends.push(1));
+      scroller.scrollTo(0, 10);
+      container.destroy();
+      vi.runAllTimers();
+      expect([ends, scroller.hasListener('scrollend')]).toEqual([[], false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('painted fires on each re-show, also for a card shown again', async () => {

@@ -1,5 +1,6 @@
 import './styles/base.css';
 import { ComponentManager } from './ComponentManager';
+import { cssLength } from './cssLength';
 import { type SafeHtml, toHtmlString } from './html';
 import { type Listener, Observable } from './Observable';
 
@@ -217,6 +218,7 @@ export class Component extends Observable {
   }
 
   setCls(cls: string): this {
+    if (this.destroyed) return this;
     const old = this.config.cls as string | undefined;
     if (old) for (const c of String(old).split(/\s+/).filter(Boolean)) this.element.classList.remove(c);
     this.config.cls = cls;
@@ -233,14 +235,14 @@ export class Component extends Observable {
   setWidth(width: number | string | null): this {
     if (this.destroyed) return this;
     this.config.width = width;
-    this.element.style.width = width === null ? '' : typeof width === 'number' ? `${width}px` : width;
+    this.element.style.width = cssLength(width);
     return this;
   }
 
   setHeight(height: number | string | null): this {
     if (this.destroyed) return this;
     this.config.height = height;
-    this.element.style.height = height === null ? '' : typeof height === 'number' ? `${height}px` : height;
+    this.element.style.height = cssLength(height);
     return this;
   }
 
@@ -369,7 +371,6 @@ export class Component extends Observable {
   // --- tree ------------------------------------------------------------------------
 
   up<T extends Component = Component>(selector?: string): T | undefined {
-    // Imported lazily to keep the query module free of a cycle at load time.
     let c = this.parent;
     while (c) {
       if (!selector || matchesSelector(c, selector)) return c as T;

@@ -71,6 +71,7 @@ export class Container extends Component {
   }
 
   setScrollable(scrollable: ContainerConfig['scrollable']): this {
+    if (this.isDestroyed()) return this;
     this.config.scrollable = scrollable;
     this.innerElement.classList.toggle('x-scroll-vertical', scrollable === true || scrollable === 'vertical');
     this.innerElement.classList.toggle('x-scroll-horizontal', scrollable === 'horizontal');
@@ -146,12 +147,15 @@ export class Container extends Component {
   remove(item: Component, destroy = true): this {
     const i = this.items.indexOf(item);
     if (i < 0) return this;
+    // Docked items stand among the items: the card that takes over is counted among the cards.
+    const cardIndex = this.getInnerItems().indexOf(item);
     this.items.splice(i, 1);
     item.parent = null;
     item.element.remove();
     if (item === this.activeItem) {
       this.activeItem = null;
-      const next = this.getInnerItems()[Math.min(i, this.getInnerItems().length - 1)];
+      const cards = this.getInnerItems();
+      const next = cards[Math.min(cardIndex, cards.length - 1)];
       if (next && !this.isDestroyed()) this.setActiveItem(next);
     }
     item.element.classList.remove('x-card-hidden');
@@ -241,6 +245,12 @@ export class Container extends Component {
     this.fireEvent('activeitemchange', this, item, old);
     schedulePaintCheck();
     return this;
+  }
+
+  override destroy(): void {
+    if (this.isDestroyed()) return;
+    super.destroy();
+    this.scroller?.destroy();
   }
 
   /** Card animation for the next switches (none or slide). */

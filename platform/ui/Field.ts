@@ -1,5 +1,6 @@
 import './styles/forms.css';
 import { Component, type ComponentConfig, defineConfig, registerXType } from './Component';
+import { cssLength } from './cssLength';
 import { type SafeHtml, toHtmlString } from './html';
 
 export interface FieldConfig extends ComponentConfig {
@@ -111,7 +112,7 @@ export class Field extends Component {
 
   protected updateLabelWidth(width: FieldConfig['labelWidth']): void {
     if (!this.labelElement) return;
-    const css = width === undefined || width === null ? '' : typeof width === 'number' ? `${width}px` : width;
+    const css = cssLength(width);
     this.labelElement.style.flexBasis = css;
     this.labelElement.style.width = css;
   }

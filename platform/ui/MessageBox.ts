@@ -2,6 +2,7 @@ import './styles/shell.css';
 import { Button, type ButtonUi } from './Button';
 import { registerXType } from './Component';
 import { Container } from './Container';
+import { cssLength } from './cssLength';
 import { type SafeHtml, toHtmlString } from './html';
 import { getViewport } from './Viewport';
 
@@ -98,8 +99,7 @@ export class MessageBox extends Container {
     this.titleEl.textContent = options.title ?? '';
     this.titleEl.hidden = !options.title;
     this.messageEl.innerHTML = options.message === undefined ? '' : toHtmlString(options.message);
-    const width = options.width;
-    this.dialog.style.width = width === undefined ? '' : typeof width === 'number' ? `${width}px` : width;
+    this.dialog.style.width = cssLength(options.width);
     this.buttonRow.removeAll();
     for (const spec of options.buttons ?? [OK]) {
       const button = this.buttonRow.add(

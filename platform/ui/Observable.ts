@@ -50,7 +50,8 @@ export class Observable {
     if (!list || list.length === 0) return true;
     let result = true;
     for (const binding of [...list]) {
-      if (binding.once) this.un(name, binding.fn, binding.scope);
+      // This very binding: another one of the same function may be a lasting one.
+      if (binding.once && list.includes(binding)) list.splice(list.indexOf(binding), 1);
       if (binding.fn.apply(binding.scope ?? this, args) === false) result = false;
     }
     return result;

@@ -1,6 +1,7 @@
 import './styles/forms.css';
 import { defineConfig, registerXType } from './Component';
 import { Container, type ContainerConfig } from './Container';
+import { cssLength } from './cssLength';
 import {
   ALL_ANIMATION_CLASSES,
   ANIMATION_MS,
@@ -24,9 +25,6 @@ export interface PanelConfig extends ContainerConfig {
 }
 
 const DEFAULT_Z_INDEX = 10;
-
-const cssLength = (v: number | string | undefined | null) =>
-  v === undefined || v === null ? '' : typeof v === 'number' ? `${v}px` : v;
 
 /**
  * A floating panel, hidden until `show()`. The first show places it on the viewport's floating layer;

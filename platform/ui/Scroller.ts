@@ -1,6 +1,6 @@
 import { Observable } from './Observable';
 
-/** Finger travel per pixel of pull: the content follows at half speed, like a rubber band. */
+/** Content travel per pixel of finger travel while pulled: half speed, like a rubber band. */
 const PULL_RESISTANCE = 0.5;
 /** Movement below this many pixels is a tap, not a drag. */
 const DRAG_SLOP = 10;

@@ -493,7 +493,6 @@ export class StoreView extends Container {
     if (store) for (const [name, fn] of Object.entries(this.storeListeners)) store.un(name, fn);
     this.boundStore = null;
     this.resizeObserver?.disconnect();
-    this.listScroller.destroy();
     const plugins = this.plugins;
     super.destroy();
     for (const plugin of plugins) plugin.destroy?.();

@@ -85,6 +85,24 @@ describe('tab panel', () => {
     expect(activations).toEqual(['A', 'B', 'A']);
   });
 
+  it.each([
+    ['the first', 'A', 'B'],
+    ['a middle', 'B', 'C'],
+    ['the last', 'C', 'B'],
+  ])(
+    'removing %s active card activates the card now at its place (%s -> %s)',
+    (_where, removed, expected) => {
+      const panel = new TabPanel({
+        items: [new TitleBar({ docked: 'top' }), { title: 'A' }, { title: 'B' }, { title: 'C' }],
+      });
+      const card = panel.getInnerItems().find((c) => c.getConfig('title') === removed)!;
+      panel.setActiveItem(card);
+      panel.remove(card);
+      expect(panel.getActiveItem()?.getConfig('title')).toBe(expected);
+      expect(panel.getTab(panel.getActiveItem()!)?.element.classList.contains('x-tab-active')).toBe(true);
+    },
+  );
+
   it('retitles, re-icons and badges tabs at run time', () => {
     const panel = new TabPanel({ items: [{ title: 'defaultTitle', iconCls: 'defaultIconCls' }] });
     const tab = panel.getTab(panel.getAt(0)!)!;

@@ -3,7 +3,6 @@ import {
   activeTouchCount,
   installTapGuard,
   isNativeFormControl,
-  onSwipe,
   recognizeGestures,
   resetTouches,
 } from './touch';
@@ -175,9 +174,9 @@ describe('gestures', () => {
     expect(log).toEqual(['dragstart 30,0', 'drag 30,0', 'dragend 30,0']);
   });
 
-  it('onSwipe reports only swipes; native drags are stopped except on form controls', () => {
+  it('a swipe handler hears only swipes; native drags are stopped except on form controls', () => {
     const swipes: string[] = [];
-    detach = onSwipe(el, (s) => swipes.push(s.direction));
+    detach = recognizeGestures(el, { swipe: (s) => swipes.push(s.direction) });
     pointer('pointerdown', 0, 0);
     pointer('pointerup', 0, 0);
     pointer('pointerdown', 0, 0);

@@ -229,11 +229,6 @@ export function recognizeGestures(element: HTMLElement, handlers: GestureHandler
   return () => recognizer.detach();
 }
 
-/** Calls the handler for each swipe that starts on the element (carousels page with it). */
-export function onSwipe(element: HTMLElement, handler: (info: SwipeInfo) => void): () => void {
-  return recognizeGestures(element, { swipe: handler });
-}
-
 /** Ends every held pointer of every recogniser (drags and pinches get their end). */
 export function resetTouches(): void {
   for (const recognizer of live) recognizer.reset();

@@ -9,7 +9,7 @@ export const CALENDARS: CalendarRow[] = [
 ];
 
 /** Months, counted from the current one, that carry the monthly events of the home organisation. */
-export const MONTH_OFFSETS = [-1, 0, 1, 2];
+const MONTH_OFFSETS = [-1, 0, 1, 2];
 
 interface Place {
   location: string;
@@ -47,7 +47,8 @@ const MILL: Place = {
   postcode: 'K0H 2B0',
 };
 
-interface EventSpec {
+/** One event node of the sample, with its occurrences. */
+interface EventPlan {
   organization_id: string;
   title: string;
   subtitle: string;
@@ -80,7 +81,7 @@ function allDay(from: Date, days = 1): [Date, Date] {
   return [atTime(from, 0), atTime(addDays(from, days), 0)];
 }
 
-function specs(now: Date): EventSpec[] {
+function eventPlans(now: Date): EventPlan[] {
   const home = SAMPLE_HOME_ORG_ID;
   const today = atTime(now, 0);
   const minutes = (n: number) => new Date(Math.floor(now.getTime() / 60000) * 60000 + n * 60000);
@@ -237,33 +238,33 @@ export function sampleEvents(now: Date): { eventNodes: EventNodeRow[]; occurrenc
   const eventNodes: EventNodeRow[] = [];
   const occurrences: OccurrenceRow[] = [];
   const stamp = dateTimeText(addDays(atTime(now, 9), -30));
-  specs(now).forEach((spec, index) => {
+  eventPlans(now).forEach((plan, index) => {
     const node_id = String(3001 + index);
     eventNodes.push({
       id: node_id,
-      organization_id: spec.organization_id,
-      organization_tab_id: eventsTabOf(spec.organization_id),
+      organization_id: plan.organization_id,
+      organization_tab_id: eventsTabOf(plan.organization_id),
       parent_id: '',
-      title: spec.title,
-      subtitle: spec.subtitle,
-      body: spec.body,
-      banner_path: spec.banner_path,
+      title: plan.title,
+      subtitle: plan.subtitle,
+      body: plan.body,
+      banner_path: plan.banner_path,
       created: stamp,
       updated: stamp,
     });
-    for (const [start, end] of spec.times) {
+    for (const [start, end] of plan.times) {
       occurrences.push({
         id: String(4001 + occurrences.length),
         node_id,
-        calendar_id: spec.calendar_id,
-        rsvp_enabled: spec.rsvp_enabled,
+        calendar_id: plan.calendar_id,
+        rsvp_enabled: plan.rsvp_enabled,
         start_time: dateTimeText(start),
         end_time: end ? dateTimeText(end) : '',
-        ...spec.place,
-        livestream: spec.livestream ? '1' : '',
-        price: spec.price ?? '',
-        donation_based: spec.donation_based ?? false,
-        pay_upfront: spec.pay_upfront ?? false,
+        ...plan.place,
+        livestream: plan.livestream ? '1' : '',
+        price: plan.price ?? '',
+        donation_based: plan.donation_based ?? false,
+        pay_upfront: plan.pay_upfront ?? false,
       });
     }
   });

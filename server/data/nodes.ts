@@ -4,12 +4,12 @@ import type { NodeRow } from './types';
 
 const MEDIA_HOST = 'http://media.tarrisford.example';
 
-type NodeSpec = Partial<NodeRow> & { id: string; title: string };
+type NodePlan = Partial<NodeRow> & { id: string; title: string };
 
 /** Fills the common fields; `created` steps one day per node so every order is strict. */
 function builder(now: Date, organization_id: string, organization_tab_id: string, firstDaysAgo: number) {
   let step = 0;
-  return (spec: NodeSpec): NodeRow => {
+  return (plan: NodePlan): NodeRow => {
     const created = atTime(addDays(now, -firstDaysAgo + step), 9, step % 60);
     const updated = addDays(created, step % 4);
     step += 1;
@@ -26,7 +26,7 @@ function builder(now: Date, organization_id: string, organization_tab_id: string
       sort_order: 'Oldest First',
       created: dateTimeText(created),
       updated: dateTimeText(updated),
-      ...spec,
+      ...plan,
     };
   };
 }

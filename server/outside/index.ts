@@ -10,7 +10,7 @@ import type { OutsideRoute } from './types';
 import { vimeoEmbed, youtubeEmbed, youtubeLive, youtubeWatch } from './video';
 
 /** Every stub of an outside service, under /outside/. */
-export const OUTSIDE_ROUTES: OutsideRoute[] = [
+const OUTSIDE_ROUTES: OutsideRoute[] = [
   mapProviderScript,
   geocode,
   placesNearby,

@@ -52,7 +52,7 @@ test.describe('start-up', () => {
     await page.reload();
     // first_launch is still true: the intro shows again, without a second registration
     await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(requests('devices.json')).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import { isValidDate, parseServerDate } from '../../model/dates';
 import { EventModel } from '../../model/EventModel';
 import type { TicketModel } from '../../model/TicketModel';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
+import { isSet } from '../../util/values';
 import {
   occurrencesOf,
   type ServerAttendee,
@@ -16,7 +17,7 @@ import {
 /** Where the nodes come from: the visit of the organisation, a further page, or a month grid. */
 export type EventVariant = 'visit' | 'page' | 'month';
 
-export const EVENT_SORTERS: readonly Sorter[] = [
+const EVENT_SORTERS: readonly Sorter[] = [
   { property: 'start_time', direction: 'ASC' },
   { property: 'title', direction: 'ASC' },
 ];
@@ -26,14 +27,12 @@ const SHORT_EXCERPT = 80;
 
 const SOCIAL_FIELDS = ['fbid', 'first_name', 'last_name', 'email'] as const;
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 function attendee(value: unknown): ServerAttendee | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as ServerAttendee) : null;
 }
 
 /** The ticket's own fields plus its attendee: the account when it has an id, else the social user. */
-export function ticketRecordData(ticket: ServerTicket): RecordData {
+function ticketRecordData(ticket: ServerTicket): RecordData {
   const { Account, FacebookUser, ...own } = ticket;
   const data: RecordData = { ...own };
   const account = attendee(Account);

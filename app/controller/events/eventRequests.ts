@@ -4,9 +4,9 @@ import { getDateTimeString } from '../../model/dates';
 const FIELDS = 'Organization,OrganizationLeader,OrganizationTab,Node,Event,Ticket,FacebookUser';
 const ACCOUNT_FIELDS = 'Account.id,Account.avatar_source,Account.first_name,Account.last_name,Account.email';
 
-export const PAGE_FIELDS = `${FIELDS},Account`;
-export const REFRESH_FIELDS = `${FIELDS},${ACCOUNT_FIELDS},Account.fbid`;
-export const PERIOD_FIELDS = `${FIELDS},${ACCOUNT_FIELDS}`;
+const PAGE_FIELDS = `${FIELDS},Account`;
+const REFRESH_FIELDS = `${FIELDS},${ACCOUNT_FIELDS},Account.fbid`;
+const PERIOD_FIELDS = `${FIELDS},${ACCOUNT_FIELDS}`;
 
 /** What every events request says about the visit and the user. */
 export interface RequestContext {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventModel } from '../../model/EventModel';
-import { ALL_CALENDARS, EventRuns } from './eventRuns';
+import { ALL_CALENDARS } from './calendarScope';
+import { EventRuns } from './eventRuns';
 
 const event = (id: string, day: number, calendar = '3', hour = 10) =>
   new EventModel({

@@ -1,9 +1,8 @@
 import type { Model } from '../../../platform/data';
 import { textEquals } from '../../../platform/data';
 import { isValidDate } from '../../model/dates';
+import { ALL_CALENDARS } from './calendarScope';
 
-/** Paging scope: every calendar, or one calendar's id. */
-export const ALL_CALENDARS = 'all';
 const ISLAND = '';
 
 /** Where the next page starts: the latest start of the run, and how many events of the run start then. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gridStart } from '../../calendar/monthGrid';
 import {
-  bucketOf,
   emptyMonthsPulled,
   gridMonthKey,
   isPulled,
@@ -38,17 +37,6 @@ describe('month periods', () => {
     expect(isPulled(all, '7', '2013-05')).toBe(false);
     expect(seven).toEqual({ all: ['2013-05'], 7: ['2013-05'] });
     expect(withPulled(seven, '7', '2013-05')).toEqual(seven);
-  });
-
-  it.each([
-    [undefined, 'all'],
-    [null, 'all'],
-    ['', 'all'],
-    ['all', 'all'],
-    ['7', '7'],
-    [7, '7'],
-  ])('puts calendar %j in bucket %s', (calendarId, bucket) => {
-    expect(bucketOf(calendarId)).toBe(bucket);
   });
 
   it.each([

@@ -1,7 +1,7 @@
+import { ALL_CALENDARS } from './calendarScope';
+
 /** Calendar grids already loaded: bucket (a calendar id, or "all") → keys of the months they show. */
 export type MonthsPulled = Record<string, string[]>;
-
-export const ALL_BUCKET = 'all';
 
 /** A bucket as callers may give it: a list or set of month keys, or an object keyed by them. */
 export type GivenBucket = readonly string[] | ReadonlySet<string> | Readonly<Record<string, unknown>>;
@@ -17,7 +17,7 @@ export function readMonthsPulled(given: Readonly<Record<string, GivenBucket>>): 
 }
 
 export function emptyMonthsPulled(): MonthsPulled {
-  return { [ALL_BUCKET]: [] };
+  return { [ALL_CALENDARS]: [] };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -33,13 +33,6 @@ export function monthKey(date: Date): string {
  */
 export function gridMonthKey(firstDay: Date): string {
   return monthKey(new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + 6));
-}
-
-/** The chosen calendar's bucket; no choice shares the bucket of every calendar. */
-export function bucketOf(calendarId: unknown): string {
-  return calendarId === undefined || calendarId === null || calendarId === ''
-    ? ALL_BUCKET
-    : String(calendarId);
 }
 
 export function isPulled(months: MonthsPulled, bucket: string, key: string): boolean {

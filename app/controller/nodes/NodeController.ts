@@ -8,20 +8,14 @@ import type { StoreView } from '../../../platform/ui/StoreView';
 import { app, type OrgTab } from '../../Application';
 import { apiGet } from '../../util/Api';
 import { Config } from '../../util/Config';
+import { isSet } from '../../util/values';
 import { nodeSorter, type TabListView } from '../../view/TabListView';
 import { isHomeOrganization } from '../organizations/homeOrganization';
-import {
-  answerNodes,
-  hasChildren,
-  isEmpty,
-  type NodeSource,
-  type ServerNode,
-  unwrapNode,
-} from './nodeRecords';
+import { answerNodes, hasChildren, type NodeSource, type ServerNode, unwrapNode } from './nodeRecords';
 
 const CHILDREN_LIMIT = 200;
 /** Matches no tab: sent when the organisation has no tab of the controller's type. */
-export const NO_TAB_ID = -10;
+const NO_TAB_ID = -10;
 
 /** The views of one kind of node tree that paging and merging keep current, by type name and id. */
 export interface NodeViews {
@@ -41,7 +35,7 @@ export interface RefreshPlugin {
 
 /** Every root of the answer has its children asked for. */
 function rootIds(records: readonly RecordData[]): unknown[] {
-  return records.filter((data) => isEmpty(data.parent_id)).map((data) => data.id);
+  return records.filter((data) => !isSet(data.parent_id)).map((data) => data.id);
 }
 
 const parentsIn = (records: readonly Model[]) =>

@@ -1,5 +1,6 @@
 import type { RecordData } from '../../../platform/data';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
+import { isSet } from '../../util/values';
 
 /** A content or media node as the server sends it: bare in a visit's tab, wrapped under `Node` in `nodes.json`. */
 export type ServerNode = Record<string, unknown>;
@@ -17,8 +18,6 @@ const EXCERPT_LENGTH = 80;
 const DEFAULT_POSTER = 'resources/images/movie.png';
 const VIDEO_ENDINGS = /(avi|mov|mp4|mpeg|wmv)$/i;
 
-export const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 export function unwrapNode(element: ServerNode): ServerNode {
   const wrapped = element?.Node;
   return wrapped && typeof wrapped === 'object' && !Array.isArray(wrapped)
@@ -35,8 +34,8 @@ export function answerNodes(answer: unknown): ServerNode[] | null {
 function withPictures(node: ServerNode, org: OrgPictures): RecordData {
   return {
     ...node,
-    icon_path: isEmpty(node.icon_path) ? org.logo : node.icon_path,
-    banner_path: isEmpty(node.banner_path) ? org.banner : node.banner_path,
+    icon_path: isSet(node.icon_path) ? node.icon_path : org.logo,
+    banner_path: isSet(node.banner_path) ? node.banner_path : org.banner,
   };
 }
 
@@ -52,15 +51,15 @@ export function contentRecordData(node: ServerNode, org: OrgPictures): RecordDat
 
 /** The media kind read from a file address: the usual video endings, else audio. */
 export function mediaKindOf(path: unknown): string {
-  return VIDEO_ENDINGS.test(isEmpty(path) ? '' : String(path)) ? 'video' : 'audio';
+  return VIDEO_ENDINGS.test(isSet(path) ? String(path) : '') ? 'video' : 'audio';
 }
 
 /** A media record: length, pictures and kind get defaults; pages also get the default poster. */
 export function mediaRecordData(node: ServerNode, org: OrgPictures, source: NodeSource): RecordData {
   const data = withPictures(node, org);
-  if (isEmpty(data.length)) data.length = 'unknown';
-  if (source === 'page' && isEmpty(data.poster)) data.poster = DEFAULT_POSTER;
-  if (isEmpty(data.mime_type)) data.mime_type = mediaKindOf(data.path);
+  if (!isSet(data.length)) data.length = 'unknown';
+  if (source === 'page' && !isSet(data.poster)) data.poster = DEFAULT_POSTER;
+  if (!isSet(data.mime_type)) data.mime_type = mediaKindOf(data.path);
   return data;
 }
 

@@ -1,14 +1,14 @@
 import type { Model } from '../../../platform/data';
 import { isValidDate } from '../../model/dates';
+import { isSet } from '../../util/values';
 
 /** How far around its times a live-streamed event keeps the on-air check running. */
 const LIVE_MARGIN_MS = 5 * 60 * 1000;
-export const ON_AIR_CHECK_MS = 30000;
+const ON_AIR_CHECK_MS = 30000;
 
 /** A live-streamed event that starts within five minutes, or runs and has not ended five minutes ago. */
 export function isAboutToStream(event: Model, now: number): boolean {
-  const livestream = event.get('livestream');
-  if (livestream === undefined || livestream === null || livestream === '') return false;
+  if (!isSet(event.get('livestream'))) return false;
   const start = event.get('start_time');
   const end = event.get('end_time');
   if (!isValidDate(start)) return false;
@@ -27,7 +27,7 @@ export function startLiveStreamCheck(
   check: (channel: string) => void,
   now = Date.now(),
 ): ReturnType<typeof setInterval> | null {
-  if (channel === undefined || channel === null || channel === '') return null;
+  if (!isSet(channel)) return null;
   if (!events.some((event) => isAboutToStream(event, now))) return null;
   const name = String(channel);
   return setInterval(() => check(name), ON_AIR_CHECK_MS);

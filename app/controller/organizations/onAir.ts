@@ -1,3 +1,5 @@
+import { isSet } from '../../util/values';
+
 /** The page's on-air checker, loaded before the application. */
 interface OnAirChecker {
   checkIfOnAir(channel: string): void;
@@ -5,6 +7,6 @@ interface OnAirChecker {
 
 /** Asks the on-air checker about the channel's broadcasts; an empty channel, or no checker, does nothing. */
 export function checkIfOnAir(channel: unknown): void {
-  if (channel === undefined || channel === null || channel === '') return;
+  if (!isSet(channel)) return;
   (globalThis as { _hoa_instance_?: OnAirChecker })._hoa_instance_?.checkIfOnAir(String(channel));
 }

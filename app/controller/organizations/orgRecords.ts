@@ -1,6 +1,7 @@
 import type { RecordData } from '../../../platform/data';
 import type { OrgTab } from '../../Application';
 import { ADDRESS_FIELDS } from '../../model/addressFields';
+import { isSet } from '../../util/values';
 
 // Organisations, tabs and member-directory entries as `visit_organization.json` and `organizations.json` send them.
 
@@ -36,8 +37,6 @@ export interface OrganizationEntry {
   Organization?: ServerOrganization;
   AppMember?: ServerAppMember[];
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 const text = (value: unknown) => (isSet(value) ? String(value) : '');
 
 const SAME_NAMED = [

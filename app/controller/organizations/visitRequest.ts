@@ -2,6 +2,7 @@ import type { Model } from '../../../platform/data';
 import type { Param } from '../../../platform/net';
 import { getDateTimeString } from '../../model/dates';
 import { Config } from '../../util/Config';
+import { isSet } from '../../util/values';
 
 export const VISIT_FIELDS = 'Organization,OrganizationLeader,OrganizationTab,Node,Event,Ticket,FacebookUser';
 const EVENTS_BEFORE_MONTH_DAYS = 7;
@@ -13,8 +14,6 @@ export function eventsFrom(now: Date): string {
 
 /** The parameters every request for a whole organisation starts with (the visit and its refresh). */
 export function organizationParams(orgId: string, device: Model | undefined, now = new Date()): Param[] {
-  const fbid = device?.get('fbid');
-  const hasFbid = fbid !== undefined && fbid !== null && fbid !== '';
   return [
     ['Organization.id', orgId],
     ['organization_type_id', Config.ORG_TYPE_ID],
@@ -22,7 +21,7 @@ export function organizationParams(orgId: string, device: Model | undefined, now
     ['Node.type', Config.NODE_TYPES.NODE],
     ['Event.start_time', eventsFrom(now)],
     ['account_id', device?.get('account_id')],
-    ['current_user', hasFbid ? device?.get('facebook_id') : -1],
+    ['current_user', isSet(device?.get('fbid')) ? device?.get('facebook_id') : -1],
     ['fields', VISIT_FIELDS],
     ['limit', Config.CONTENT_PAGE_SIZE],
   ];

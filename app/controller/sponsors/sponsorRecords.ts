@@ -37,7 +37,7 @@ export interface SponsorFlags {
 }
 
 /** Category rows sort below every featured sponsor by distance. */
-export const CATEGORY_ROW_KM = 999999999999;
+const CATEGORY_ROW_KM = 999999999999;
 const LOCATION_FIELDS = [
   ...ADDRESS_FIELDS,
   'phone',

@@ -72,6 +72,8 @@ export class ContainerView extends Container {
 
   protected override initialize(): void {
     super.initialize();
+    // A new tab starts on the calendar card, whichever card the tab it replaces showed last.
+    app.eventsListViewEnabled = false;
     this.add(
       new Toolbar({
         id: 'eventsToolbar',

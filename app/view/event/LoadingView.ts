@@ -5,7 +5,7 @@ import { app } from '../../Application';
 import type { EventModel } from '../../model/EventModel';
 
 /** The type name of the event page. */
-export const EVENT_PAGE_XTYPE = 'event';
+const EVENT_PAGE_XTYPE = 'event';
 
 /** A new event page for the event, or null while no event page kind is registered. */
 export function createEventPage(event: EventModel): Component | null {

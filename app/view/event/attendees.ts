@@ -1,5 +1,6 @@
 import type { Model } from '../../../platform/data';
 import { socialPictureUrl } from '../../../platform/services/socialSdk';
+import { isSet } from '../../util/values';
 import avatarPicture from './img/avatar.svg';
 
 /** The fields of the device record that tell who the user is. */
@@ -16,8 +17,6 @@ export interface Attendees {
   friends: Model[];
   others: Model[];
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function isLoggedIn(user: AttendeeUser | undefined): boolean {
   return isSet(user?.account_id);
@@ -51,7 +50,7 @@ export function sortAttendees(
 }
 
 /** A picture address: the own one given, else the social network's picture of the id, else a stand-in. */
-export function pictureOf(avatar: unknown, fbid: unknown): string {
+function pictureOf(avatar: unknown, fbid: unknown): string {
   if (isSet(avatar)) return String(avatar);
   return isSet(fbid) ? socialPictureUrl(String(fbid)) : avatarPicture;
 }

@@ -1,12 +1,6 @@
 import type { Model } from '../../../platform/data';
 import { html, type SafeHtml } from '../../../platform/ui/html';
-
-export const ALL_CALENDARS_VALUE = 'all';
-
-/** The option that shows the chosen calendar. */
-export function chooserValue(chosen: unknown): string {
-  return chosen === undefined || chosen === null || chosen === '' ? ALL_CALENDARS_VALUE : String(chosen);
-}
+import { ALL_CALENDARS, calendarScope } from '../../controller/events/calendarScope';
 
 /**
  * The drop-down of the title bar: one option per calendar, in store order, then "All". The chosen
@@ -18,10 +12,10 @@ export function calendarChooser(
   tablet: boolean,
   phoneWidth: number,
 ): SafeHtml {
-  const current = chooserValue(chosen);
+  const current = calendarScope(chosen);
   const options = [
     ...calendars.map((calendar) => ({ value: String(calendar.getId()), text: calendar.get('name') })),
-    { value: ALL_CALENDARS_VALUE, text: 'All' },
+    { value: ALL_CALENDARS, text: 'All' },
   ].map(
     ({ value, text }) =>
       html`<option value="${value}"${value === current ? html` selected` : html``}>${text}</option>`,

@@ -5,6 +5,7 @@ import liveOffPicture from '../../calendar/img/livestream_off.svg';
 import liveOnPicture from '../../calendar/img/livestream_on.svg';
 import { isValidDate } from '../../model/dates';
 import { Config } from '../../util/Config';
+import { isSet } from '../../util/values';
 import { type AttendeeUser, attendeeRow, isLoggedIn, sortAttendees } from './attendees';
 import { plainText, shortDateParts, startText } from './eventText';
 import tickPicture from './img/tick.svg';
@@ -31,11 +32,8 @@ export function liveStreamPicture(record: Model): SafeHtml {
 /** The street and city, or the place's name. */
 export function placeLine(record: Model): string {
   const address = record.get('address');
-  if (address === undefined || address === null || address === '')
-    return String(record.get('location') ?? '');
-  return [address, record.get('city')]
-    .filter((part) => part !== undefined && part !== null && part !== '')
-    .join(',');
+  if (!isSet(address)) return String(record.get('location') ?? '');
+  return [address, record.get('city')].filter(isSet).join(',');
 }
 
 function dateBlock(record: Model): SafeHtml {

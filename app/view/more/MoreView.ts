@@ -58,4 +58,4 @@ export class MoreView extends Container {
   }
 }
 registerXType('more', MoreView);
-defineClass('QV.view.MoreView', MoreView);
+defineClass('QV.view.more.MoreView', MoreView);
