@@ -1,4 +1,5 @@
 import './calendar.css';
+import { format } from 'date-fns';
 import { Store } from '../../platform/data';
 import { Component, type ComponentConfig, registerXType } from '../../platform/ui/Component';
 import { app } from '../Application';
@@ -9,7 +10,6 @@ import {
   monthTitle,
   parseDayAttribute,
   stepMonth,
-  WEEKDAY_NAMES,
 } from './monthGrid';
 import { TouchCalendarViewModel } from './TouchCalendarViewModel';
 
@@ -128,7 +128,7 @@ export class TouchCalendarView extends Component {
       }
       const name = document.createElement('span');
       name.className = 'weekday-name';
-      name.textContent = WEEKDAY_NAMES[cell.get('date').getDay()].slice(0, 3);
+      name.textContent = format(cell.get('date'), 'EEE');
       th.appendChild(name);
       return th;
     });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { sameDay } from '../model/dates';
 
 /** One day of a month grid. */
@@ -11,31 +12,6 @@ export interface GridCell {
   nextMonth: boolean;
   weekend: boolean;
 }
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-export const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
 
 /** Day arithmetic on the calendar, not in milliseconds, so that daylight-saving days count as one. */
 export function addDays(day: Date, days: number): Date {
@@ -90,11 +66,9 @@ export function stepMonth(current: Date, direction: -1 | 1): Date {
   );
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** A cell's day attribute: two-digit day, two-digit month and four-digit year joined by hyphens. */
 export function dayAttribute(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+  return format(date, 'dd-MM-yyyy');
 }
 
 /** The day of a cell's attribute, at midnight; null for anything else. */
@@ -104,5 +78,5 @@ export function parseDayAttribute(text: string | null | undefined): Date | null 
 }
 
 export function monthTitle(date: Date): string {
-  return `${MONTH_NAMES[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
+  return format(date, 'MMMM yyyy');
 }

@@ -1,12 +1,11 @@
-import { MONTH_NAMES, WEEKDAY_NAMES } from '../../calendar/monthGrid';
+import { format } from 'date-fns';
 import { isValidDate } from '../../model/dates';
 
 const DAY_MS = 24 * 3600 * 1000;
 
 /** The 12-hour clock: hour without a leading zero, two-digit minutes, then "am" or "pm". */
 export function timeText(date: Date): string {
-  const hours = date.getHours();
-  return `${hours % 12 || 12}:${String(date.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'am' : 'pm'}`;
+  return format(date, 'h:mm aaa');
 }
 
 /** Starts at "12:00 am" and lasts at least 24 hours. */
@@ -23,14 +22,14 @@ export function startText(start: unknown, end: unknown): string {
 
 /** Full weekday and month names: "Wednesday, May 1". */
 export function dayHeaderText(day: Date): string {
-  return `${WEEKDAY_NAMES[day.getDay()]}, ${MONTH_NAMES[day.getMonth()]} ${day.getDate()}`;
+  return format(day, 'EEEE, MMMM d');
 }
 
 /** Three-letter weekday, and three-letter month with the day number: "Wed", "May 1". */
 export function shortDateParts(day: Date): { weekday: string; monthDay: string } {
   return {
-    weekday: WEEKDAY_NAMES[day.getDay()].slice(0, 3),
-    monthDay: `${MONTH_NAMES[day.getMonth()].slice(0, 3)} ${day.getDate()}`,
+    weekday: format(day, 'EEE'),
+    monthDay: format(day, 'MMM d'),
   };
 }
 
