@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { isValidDate } from '../model/dates';
 import { addDays } from './monthGrid';
 
@@ -20,10 +21,8 @@ export interface DayTally {
 /** Every marker dot takes 6 px: a 4 px dot and its 2 px margin. */
 export const DOT_WIDTH = 6;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return format(date, 'yyyy-MM-dd');
 }
 
 /** A streamed event carries a non-empty flag other than "0". */

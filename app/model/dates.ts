@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { isSet } from '../util/values';
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
@@ -23,19 +24,14 @@ export function parseServerDate(value: unknown): unknown {
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** YYYY-MM-DD HH:MM:SS in local time, 24-hour clock. */
 export function getDateTimeString(date: Date): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** Y/m/d, hh:mm then AM or PM, no blank before it: 13:05 reads 01:05PM, 00:05 reads 12:05AM. */
 export function getNewsDateString(date: Date): string {
-  const hours = date.getHours();
-  const clock = `${pad(hours % 12 || 12)}:${pad(date.getMinutes())}${hours >= 12 ? 'PM' : 'AM'}`;
-  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}, ${clock}`;
+  return format(date, 'yyyy/MM/dd, hh:mma');
 }
 
 /** The same calendar day, times apart. */

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { ALL_CALENDARS } from './calendarScope';
 
 /** Calendar grids already loaded: bucket (a calendar id, or "all") → keys of the months they show. */
@@ -20,11 +21,9 @@ export function emptyMonthsPulled(): MonthsPulled {
   return { [ALL_CALENDARS]: [] };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Four-digit year, a hyphen and the two-digit month. */
 export function monthKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
+  return format(date, 'yyyy-MM');
 }
 
 /**
