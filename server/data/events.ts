@@ -1,6 +1,6 @@
 import { addDays, atTime, dateTimeText, dayOfMonth } from './dates';
 import { image, SAMPLE_HOME_ORG_ID } from './organizations';
-import type { CalendarRow, EventNodeRow, Flag01, OccurrenceRow, TicketRow } from './types';
+import type { CalendarRow, EventNodeRow, Flag01, OccurrenceRow, PostalAddress, TicketRow } from './types';
 
 export const CALENDARS: CalendarRow[] = [
   { id: '1', organization_id: SAMPLE_HOME_ORG_ID, name: 'Worship' },
@@ -11,14 +11,8 @@ export const CALENDARS: CalendarRow[] = [
 /** Months, counted from the current one, that carry the monthly events of the home organisation. */
 const MONTH_OFFSETS = [-1, 0, 1, 2];
 
-interface Place {
+interface Place extends PostalAddress {
   location: string;
-  address: string;
-  address2: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
 }
 
 const HALL: Place = {

@@ -2,6 +2,16 @@
 
 export type Flag01 = '1' | '0';
 
+/** The postal address fields that organisations, events, accounts and sponsor locations share. */
+export interface PostalAddress {
+  address: string;
+  address2: string;
+  city: string;
+  state: string;
+  postcode: string;
+  country: string;
+}
+
 export interface OrganizationFields {
   id: string;
   name: string;
@@ -27,13 +37,7 @@ export interface OrganizationFields {
   organization_follower_counter: string;
 }
 
-export interface ContactFields {
-  address: string;
-  address2: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
+export interface ContactFields extends PostalAddress {
   email: string;
   phone: string;
   facebook_page: string;
@@ -102,7 +106,7 @@ export interface EventNodeRow {
   updated: string;
 }
 
-export interface OccurrenceRow {
+export interface OccurrenceRow extends PostalAddress {
   id: string;
   node_id: string;
   calendar_id: string;
@@ -111,12 +115,6 @@ export interface OccurrenceRow {
   /** Empty for an event without an end time. */
   end_time: string;
   location: string;
-  address: string;
-  address2: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
   /** "1" when streamed live, else empty. */
   livestream: '1' | '';
   price: string;
@@ -135,7 +133,7 @@ export interface TicketRow {
   posted_facebook: boolean;
 }
 
-export interface AccountRow {
+export interface AccountRow extends PostalAddress {
   id: string;
   email: string;
   fbid: string;
@@ -145,12 +143,6 @@ export interface AccountRow {
   phone: string;
   work_phone: string;
   mobile_phone: string;
-  address: string;
-  address2: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
   avatar_source: string;
   aliased_with_fbid: boolean;
 }
@@ -209,15 +201,9 @@ export interface SponsorRow {
   category_ids: string[];
 }
 
-export interface SponsorLocationRow {
+export interface SponsorLocationRow extends PostalAddress {
   id: string;
   sponsor_id: string;
-  address: string;
-  address2: string;
-  city: string;
-  state: string;
-  postcode: string;
-  country: string;
   phone: string;
   twitter_page: string;
   facebook_page: string;
