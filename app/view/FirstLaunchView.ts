@@ -7,6 +7,7 @@ import calendarPicture from '../../resources/img/intro_calendar.png';
 import bagsPicture from '../../resources/img/intro_shopping_bags.png';
 import { app } from '../Application';
 import { Config } from '../util/Config';
+import { LOGIN_BUTTON } from './loginButton';
 
 const PAGES: [string, string][] = [
   [calendarPicture, `Stay up to date with the latest events, content, and media from ${Config.ORG_NAME}.`],
@@ -44,14 +45,7 @@ export class FirstLaunchView extends Container {
           cls: 'introButtons',
           layout: { type: 'vbox', align: 'center', pack: 'center' },
           items: [
-            {
-              xtype: 'button',
-              text: 'Login',
-              iconCls: 'user',
-              ui: 'action',
-              action: 'showLoginView',
-              id: 'fbLoginButton',
-            },
+            LOGIN_BUTTON,
             {
               id: 'facebookDescription',
               cls: 'introNote',

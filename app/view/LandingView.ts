@@ -5,6 +5,7 @@ import type { SearchField } from '../../platform/ui/TextField';
 import bannerPicture from '../../resources/img/plumoras_banner_outlined.png';
 import { app } from '../Application';
 import { Config } from '../util/Config';
+import { LOGIN_BUTTON } from './loginButton';
 
 /** The start page outside an organisation: Explore, "My ..." organisations, Login and Logout. */
 export class LandingView extends Container {
@@ -61,15 +62,7 @@ export class LandingView extends Container {
           id: 'browseMyOrgsButton',
           hidden: true,
         },
-        {
-          xtype: 'button',
-          text: 'Login',
-          iconCls: 'user',
-          ui: 'action',
-          action: 'showLoginView',
-          id: 'fbLoginButton',
-          hidden: true,
-        },
+        { ...LOGIN_BUTTON, hidden: true },
         { xtype: 'spacer', height: 30, flex: 0 },
         {
           xtype: 'button',
