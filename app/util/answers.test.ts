@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { BadAnswer, isFlagSet, readId, readRows, tryRead } from './answers';
 
 describe('answer reading', () => {
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ Event: {} }, 'object'],
     [{ Event: 'x' }, 'text'],
     [{}, 'missing'],
-  ])('a list field that is not a list fails (%s: %s)', (owner) => {
+  ])('a list field that is not a list fails (%j: %s)', (owner) => {
     expect(() => readRows(owner, 'Event')).toThrow(BadAnswer);
   });
 
