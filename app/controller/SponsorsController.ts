@@ -1,8 +1,14 @@
 import { getStore, type RecordData, type Store, textEquals } from '../../platform/data';
+import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
+import { query } from '../../platform/ui/query';
+import type { TitleBar } from '../../platform/ui/TitleBar';
 import { app } from '../Application';
 import type { SponsorModel } from '../model/SponsorModel';
+import { Analytics } from '../util/Analytics';
 import { Config } from '../util/Config';
+import { fetchServerTexts, SPONSOR_HELP_TEXTS } from '../util/serverTexts';
+import type { TabListView } from '../view/TabListView';
 import {
   categoryRowData,
   featuredRowData,
@@ -21,6 +27,25 @@ export interface ServerSponsorNode {
 
 /** The sponsors tab; here, the records it reads: sponsors, category rows, sponsor pages and media, deals. */
 export class SponsorsController extends Controller {
+  override control = {
+    '#sponsorTabContainer': { activate: 'onSponsorsActivate' },
+  };
+
+  onSponsorsActivate(): void {
+    app.activeTab = Config.TAB_TYPES.SPONSORS;
+    app.feedLoadCallback = null;
+    query<TabListView>('contentList')[0]?.climb();
+    query<TabListView>('mediaList')[0]?.climb();
+    getCmp<TitleBar>('orgTitle')?.setTitle('Community Pages');
+    Analytics.viewTab(Config.TAB_TYPES.SPONSORS);
+    this.getConfig();
+  }
+
+  /** The help texts of the sponsors tab, asked for while one of them is missing. */
+  getConfig(): void {
+    fetchServerTexts(SPONSOR_HELP_TEXTS);
+  }
+
   /**
    * Turns server sponsor entries into sponsor records, one per sponsor (a later location of the same
    * sponsor overwrites the earlier). New featured sponsors also join `featuredSponsors` and get a row in
