@@ -20,6 +20,8 @@ class FakeApplication {
   container: any;
   stackCount = 0;
   height = 640;
+  location: { lat: number; lng: number } | null = null;
+  currentLocationAddress: string | undefined;
   childbrowser: boolean | undefined;
   lastMapLocation: unknown;
   setFocus: unknown;

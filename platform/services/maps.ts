@@ -68,17 +68,28 @@ class DomMarker implements Marker {
     element.dataset.position = `${options.position.lat},${options.position.lng}`;
     element.dataset.icon = options.icon ?? '';
     element.title = options.title ?? '';
+    // A marker is a control: named by its title, reachable from the keyboard.
+    element.setAttribute('role', 'button');
+    element.setAttribute('aria-label', options.title ?? '');
+    element.tabIndex = 0;
     if (options.icon) {
       const image = document.createElement('img');
       image.src = options.icon;
-      image.alt = options.title ?? '';
+      image.alt = '';
       element.append(image);
     } else {
-      element.classList.add('platform-map-marker-pin');
+      const pin = document.createElement('span');
+      pin.className = 'platform-map-marker-pin';
+      element.append(pin);
     }
     element.addEventListener('pointerdown', (event) => event.stopPropagation());
     element.addEventListener('click', (event) => {
       event.stopPropagation();
+      this.events.fireEvent('click');
+    });
+    element.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
       this.events.fireEvent('click');
     });
     if (options.map) this.setMap(options.map);
@@ -265,6 +276,8 @@ class DomMap implements MapHandle {
     zoomOut.className = 'platform-map-zoom-out';
     zoomIn.textContent = '+';
     zoomOut.textContent = '−';
+    zoomIn.setAttribute('aria-label', 'Zoom in');
+    zoomOut.setAttribute('aria-label', 'Zoom out');
     zoomIn.addEventListener('click', () => this.setZoom(this.zoom + 1));
     zoomOut.addEventListener('click', () => this.setZoom(this.zoom - 1));
     for (const button of [zoomIn, zoomOut])

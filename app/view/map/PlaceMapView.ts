@@ -1,0 +1,81 @@
+import './map.css';
+import { Button } from '../../../platform/ui/Button';
+import { type ComponentConfig, registerXType } from '../../../platform/ui/Component';
+import { Container } from '../../../platform/ui/Container';
+import { TitleBar } from '../../../platform/ui/TitleBar';
+import { app } from '../../Application';
+import { addAccountButtons } from '../accountButtons';
+import { PlaceMap, type PlaceMapConfig } from './PlaceMap';
+
+type MapSettings = Pick<
+  PlaceMapConfig,
+  'center' | 'zoom' | 'place' | 'fixed' | 'recentre' | 'approximateLocation'
+>;
+
+export interface PlaceMapViewConfig extends ComponentConfig, MapSettings {
+  /** The title bar's id. */
+  toolbarId?: string;
+  /** The map's id. */
+  mapId?: string;
+  title?: string;
+}
+
+/**
+ * A screen of one map under a "Location" title bar: on phones with "Back" (hidden on Android, whose
+ * back key goes back), on tablets with a left border and the account buttons.
+ */
+export class PlaceMapView extends Container {
+  static override xtype = 'placeMapView';
+
+  private placeMap!: PlaceMap;
+
+  protected override defaults(): Record<string, unknown> {
+    return { layout: 'vbox', scrollable: false, cls: 'placeMapView' };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    const config = this.config as PlaceMapViewConfig;
+    const { toolbarId, mapId, title } = config;
+    const bar = this.add<TitleBar>(
+      new TitleBar({ id: toolbarId, docked: 'top', cls: 'largeTitle', title: title ?? 'Location' }),
+    );
+    if (app.isPhone()) {
+      bar.add(
+        new Button({
+          ui: 'back',
+          text: 'Back',
+          action: 'pop',
+          name: 'backbutton',
+          align: 'left',
+          hidden: app.env.android,
+        }),
+      );
+    } else {
+      this.addCls('tabletLeftBorder');
+      this.addAccountItems(bar);
+    }
+    this.placeMap = this.add<PlaceMap>(
+      new PlaceMap({
+        id: mapId,
+        flex: 1,
+        center: config.center,
+        zoom: config.zoom,
+        place: config.place,
+        fixed: config.fixed,
+        recentre: config.recentre,
+        approximateLocation: config.approximateLocation,
+      }),
+    );
+  }
+
+  getPlaceMap(): PlaceMap {
+    return this.placeMap;
+  }
+
+  /** The tablet title bar's right end; a screen whose Part shows other account items replaces it. */
+  protected addAccountItems(bar: TitleBar): void {
+    addAccountButtons(bar);
+  }
+}
+registerXType('placeMapView', PlaceMapView);

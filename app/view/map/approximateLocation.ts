@@ -1,0 +1,18 @@
+import { app } from '../../Application';
+
+export const APPROXIMATE_LOCATION_TITLE = 'My Approximate Location';
+/** The marker picture, at the address the pictures of the settings use. */
+export const APPROXIMATE_LOCATION_PICTURE = 'resources/images/currentLocation_small.png';
+
+const DECIMALS = 4;
+
+/**
+ * The device's address as far as it is known: its formatted address, or, before the first reverse
+ * geocoding has given one, its position as latitude and longitude with four decimals.
+ */
+export function approximateAddress(): string {
+  const address = app.currentLocationAddress;
+  if (address) return address;
+  const point = app.location;
+  return point ? `${point.lat.toFixed(DECIMALS)}, ${point.lng.toFixed(DECIMALS)}` : '';
+}
