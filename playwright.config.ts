@@ -5,6 +5,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-launch';
 // and each reads only its own request log.
 export default defineConfig({
   testDir: 'test/browser',
+  // Builds the application from the current sources before the tests run.
+  globalSetup: './test/browser/globalSetup.ts',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,

@@ -1,27 +1,33 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
+/** The build that browser tests run against: the test hook and the demo pages are in it. */
+export const TEST_MODE = 'test';
+
+const page = (path: string) => resolve(import.meta.dirname, path);
+
 // Build settings with the "configuration" values come from QV_* environment variables (see README);
 // the sample values in app/util/Config.ts point at the stand-in server.
-export default defineConfig({
-  envPrefix: 'QV_',
-  // Pictures named by settings (icon tables, markers) are served at their fixed addresses.
-  publicDir: 'public',
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    sourcemap: true,
-    rollupOptions: {
-      input: {
-        app: resolve(import.meta.dirname, 'index.html'),
-        demo: resolve(import.meta.dirname, 'demo/platform.html'),
-        shell: resolve(import.meta.dirname, 'demo/shell.html'),
-      },
+export default defineConfig(({ mode }) => {
+  const testBuild = mode === TEST_MODE;
+  const pages: Record<string, string> = { app: page('index.html') };
+  if (testBuild) Object.assign(pages, { demo: page('demo/platform.html'), shell: page('demo/shell.html') });
+  return {
+    envPrefix: 'QV_',
+    // Pictures named by settings (icon tables, markers) are served at their fixed addresses.
+    publicDir: 'public',
+    build: {
+      // The production build (dist/) carries only the application; the test build lives apart so
+      // that neither overwrites the other.
+      outDir: testBuild ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      sourcemap: true,
+      rollupOptions: { input: pages },
     },
-  },
-  test: {
-    include: ['app/**/*.test.ts', 'platform/**/*.test.ts', 'server/**/*.test.ts'],
-    environment: 'happy-dom',
-    restoreMocks: true,
-  },
+    test: {
+      include: ['app/**/*.test.ts', 'platform/**/*.test.ts', 'server/**/*.test.ts'],
+      environment: 'happy-dom',
+      restoreMocks: true,
+    },
+  };
 });

@@ -41,9 +41,11 @@ const framework = new Application({
   profiles: [phoneProfile(environment, reportedPlatform), tabletProfile(environment, reportedPlatform)],
   launch: () => app.launch(),
 });
-// Tests script the local devices and services before start-up and read what they received.
-installTestHook();
+// Browser tests script the local devices before start-up and read what they received and the
+// application's state; only the development server and the test build carry these handles.
+if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+  installTestHook();
+  (window as unknown as { QV: { app: typeof app } }).QV = { app };
+}
 app.attach(framework);
-// Browser tests read the application's state through this handle.
-(window as unknown as { QV: { app: typeof app } }).QV = { app };
 framework.start();

@@ -67,7 +67,7 @@ const lastName = demoNames(DIRECTORY_SIZE)
   .sort()
   .at(-1)!;
 
-const server = createStandInServer({ staticDir: resolve(import.meta.dirname, '../dist') });
+const server = createStandInServer({ staticDir: resolve(import.meta.dirname, '../dist-test') });
 const { url } = await server.listen(0);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {

@@ -8,7 +8,13 @@ import { createStandInServer, type StandInServer } from '../../server/StandInSer
 export { expect } from '@playwright/test';
 export type { RecordedRequest } from '../../server/RequestLog';
 
-const DIST = resolve(import.meta.dirname, '../../dist');
+/** The builds a test can be served: the test build (default) carries the test hook and the demo pages. */
+const BUILDS = {
+  test: resolve(import.meta.dirname, '../../dist-test'),
+  production: resolve(import.meta.dirname, '../../dist'),
+} as const;
+
+export type BuildName = keyof typeof BUILDS;
 
 /** The stand-in of this test, serving the built dist/, with the address it listens on. */
 export type TestServer = StandInServer & { url: string; port: number };
@@ -44,6 +50,11 @@ export interface PlatformHelpers {
   beforeStart<A>(setup: HookSetup<A>, arg?: A): Promise<void>;
 }
 
+interface Options {
+  /** Which build the stand-in serves; `test.use({ build: 'production' })` for what ships. */
+  build: BuildName;
+}
+
 interface Fixtures {
   server: TestServer;
   openApp: (path?: string, params?: AppParams) => Promise<Page>;
@@ -71,6 +82,24 @@ export function appUrl(server: string, path: string, form: string, params: AppPa
   for (const [name, value] of Object.entries(params)) query.set(name, String(value));
   url.search = query.toString();
   return url.toString();
+}
+
+/** A device registered on an earlier start that has left the intro: the next start opens the home organisation. */
+export async function seedLaterStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('qv-deviceProxy')) return;
+    const device = {
+      id: '7',
+      organization_id: '1',
+      first_launch: false,
+      version: 1,
+      device_name: 'n/a',
+      platform: 'n/a',
+      uuid: 'n/a',
+    };
+    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
+    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
+  });
 }
 
 function platformHelpers(page: Page): PlatformHelpers {
@@ -103,10 +132,10 @@ function platformHelpers(page: Page): PlatformHelpers {
   };
 }
 
-export const test = base.extend<Fixtures>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
-  server: async ({}, use) => {
-    const server = createStandInServer({ staticDir: DIST });
+export const test = base.extend<Fixtures & Options>({
+  build: ['test', { option: true }],
+  server: async ({ build }, use) => {
+    const server = createStandInServer({ staticDir: BUILDS[build] });
     const address = await server.listen(0);
     await use(Object.assign(server, address));
     await server.close();

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, type RecordedRequest, test } from './fixtures';
+import { expect, type RecordedRequest, seedLaterStart, test } from './fixtures';
 
 const HOME_TABS = ['Events', 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
 const NETWORK_ERROR =
   'Unable to get community data.\nPlease check your internet connection and then try again.';
 const FIELDS = 'Organization,OrganizationLeader,OrganizationTab,Node,Event,Ticket,FacebookUser';
-
-/** A device registered on an earlier start that has left the intro: the next start opens the home organisation. */
-async function seedLaterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('qv-deviceProxy')) return;
-    const device = {
-      id: '7',
-      organization_id: '1',
-      first_launch: false,
-      version: 1,
-      device_name: 'n/a',
-      platform: 'n/a',
-      uuid: 'n/a',
-    };
-    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
-    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
-  });
-}
 
 /** A week before the first of the browser's current month, at midnight. */
 const eventsFrom = (page: Page) =>
