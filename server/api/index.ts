@@ -5,17 +5,20 @@ import { events } from './events';
 import { nodes } from './nodes';
 import { organizations } from './organizations';
 import { paypalPaykey } from './paypalPaykey';
+import { categorySponsors, sponsorSearches } from './sponsors';
 import type { Resource } from './types';
 import { visitOrganization } from './visitOrganization';
 
 /** Every resource under /api/v2/, by name. */
 export const RESOURCES = new Map<string, Resource>([
   ['accounts.json', accounts],
+  ['category_sponsors.json', categorySponsors],
   ['config.json', config],
   ['devices.json', devices],
   ['events.json', events],
   ['nodes.json', nodes],
   ['organizations.json', organizations],
   ['paypal_paykey.json', paypalPaykey],
+  ['sponsor_searches.json', sponsorSearches],
   ['visit_organization.json', visitOrganization],
 ]);

@@ -75,7 +75,7 @@ export function contentNode(data: SampleData, row: NodeRow) {
   return { ...row, children_count: String(children) };
 }
 
-function sponsorEntry(data: SampleData, location: SponsorLocationRow) {
+function sponsorEntry(data: SampleData, location: SponsorLocationRow, withCategory: boolean) {
   const sponsor = data.sponsors.find((s) => s.id === location.sponsor_id)!;
   const { hours, lat, lng, sponsor_id, ...fields } = location;
   return {
@@ -89,15 +89,15 @@ function sponsorEntry(data: SampleData, location: SponsorLocationRow) {
     sponsor_locations: fields,
     sponsor_location_hours: { ...hours },
     '0': { lat, lng },
-    categories: { id: sponsor.category_ids[0] ?? '' },
+    ...(withCategory ? { categories: { id: sponsor.category_ids[0] ?? '' } } : {}),
   };
 }
 
-/** One entry per location of each sponsor. */
-export function sponsorEntries(data: SampleData, sponsorIds: string[]) {
+/** One entry per location of each sponsor; the category answer leaves out the entries' own category. */
+export function sponsorEntries(data: SampleData, sponsorIds: string[], withCategory = true) {
   return data.sponsorLocations
     .filter((l) => sponsorIds.includes(l.sponsor_id))
-    .map((l) => sponsorEntry(data, l));
+    .map((l) => sponsorEntry(data, l, withCategory));
 }
 
 export function sponsorNode(row: SponsorNodeRow) {
