@@ -17,6 +17,8 @@ export interface ButtonConfig extends ComponentConfig {
   labelScale?: number;
   /** Pressed state inside a segmented button. */
   pressed?: boolean;
+  /** What an icon-only button does, in words, for assistive technology. */
+  label?: string;
 }
 
 /**
@@ -116,10 +118,10 @@ export class Button extends Component {
     else this.element.setAttribute('aria-pressed', String(Boolean(pressed)));
   }
 
-  /** Icon-only buttons are named for assistive technology (and tests) by name, action or icon. */
+  /** Icon-only buttons are named for assistive technology (and tests) by label, name, action or icon. */
   private updateAccessibleName(): void {
     const c = this.config as ButtonConfig;
-    const label = c.text ? '' : (c.name ?? c.action ?? c.iconCls ?? '');
+    const label = c.text ? '' : (c.label ?? c.name ?? c.action ?? c.iconCls ?? '');
     if (label) this.element.setAttribute('aria-label', label);
     else this.element.removeAttribute('aria-label');
   }
