@@ -22,10 +22,12 @@ import type { SponsorModel } from './model/SponsorModel';
 import { phoneStyleRules } from './profile/phoneStyles';
 import { Analytics } from './util/Analytics';
 import { apiGet } from './util/Api';
+import { readAliasCheckAnswer } from './util/answerReaders/accounts';
+import { readRegistrationAnswer } from './util/answerReaders/devices';
+import { tryRead } from './util/answers';
 import { Config } from './util/Config';
 import { Facebook } from './util/Facebook';
 import { Version } from './util/Version';
-import { isSet } from './util/values';
 import { FirstLaunchView } from './view/FirstLaunchView';
 import { OfflineView } from './view/OfflineView';
 import { QVContainerView } from './view/QVContainerView';
@@ -314,14 +316,15 @@ export class QVApplication {
         ['method', 'post'],
       ],
       {
-        success: (answer: { id?: unknown }) => {
-          if (!isSet(answer?.id)) {
+        success: (answer) => {
+          const registration = tryRead(() => readRegistrationAnswer(answer));
+          if (!registration) {
             this.registrationFailed();
             return;
           }
           const device = new DeviceModel({
             first_launch: true,
-            id: answer.id,
+            id: registration.id,
             organization_id: Config.ORG_ID,
             device_name: this.deviceName,
             platform: this.devicePlatform,
@@ -332,8 +335,8 @@ export class QVApplication {
           device.save();
           this.deviceStore.load();
           const P = Config.ANALYTICS.PROPERTIES;
-          Analytics.registerSuperProperties({ [P.DEVICE_ID]: answer.id });
-          Analytics.updateUser({ [P.DEVICE_ID]: answer.id });
+          Analytics.registerSuperProperties({ [P.DEVICE_ID]: registration.id });
+          Analytics.updateUser({ [P.DEVICE_ID]: registration.id });
           this.notifyDeviceReady();
         },
         failure: () => this.registrationFailed(),
@@ -373,8 +376,8 @@ export class QVApplication {
 
   private checkAlias(device: DeviceModel): void {
     apiGet('accounts.json', [['email', device.get('email')]], {
-      success: (answer: { Accounts?: { Account?: { aliased_with_fbid?: unknown } }[] }) => {
-        if (!answer?.Accounts?.[0]?.Account?.aliased_with_fbid) return;
+      success: (answer) => {
+        if (!tryRead(() => readAliasCheckAnswer(answer))) return;
         Analytics.delete_user();
         Analytics.identify(device.get('fbid'));
         Analytics.alias(device.get('email'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dotCount, isStreamed, markerEnd, tallyDays } from './dayTallies';
+import { dotCount, markerEnd, tallyDays } from './dayTallies';
 
 const at = (d: number, h = 0, min = 0, s = 0) => new Date(2013, 4, d, h, min, s);
 const grid = { first: at(1), last: at(31) };
@@ -73,7 +73,8 @@ describe('day markers', () => {
     ['', false],
     [null, false],
     [undefined, false],
-  ])('reads the live-stream flag %j as %s', (flag, streamed) => {
-    expect(isStreamed(flag)).toBe(streamed);
+  ])('marks a day with the live-stream flag %j as streamed: %s', (flag, streamed) => {
+    const tallies = tallyDays([marked(at(3, 10), at(3, 11), { livestream: flag })], grid.first, grid.last);
+    expect(tallies.get('2013-05-03')?.streamed).toBe(streamed);
   });
 });

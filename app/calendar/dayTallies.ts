@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { isValidDate } from '../model/dates';
+import { isFlagSet } from '../util/answers';
 import { addDays } from './monthGrid';
 
 /** What the markers need of one event. */
@@ -25,18 +26,6 @@ export function dayKey(date: Date): string {
   return format(date, 'yyyy-MM-dd');
 }
 
-/** A streamed event carries a non-empty flag other than "0". */
-export function isStreamed(livestream: unknown): boolean {
-  return (
-    livestream !== undefined &&
-    livestream !== null &&
-    livestream !== '' &&
-    livestream !== '0' &&
-    livestream !== false &&
-    livestream !== 0
-  );
-}
-
 /**
  * The last moment an event counts for: a second before its end, so that an event ending at midnight
  * does not mark the day that begins then; never before its start (no end time, or a bad one).
@@ -58,7 +47,7 @@ export function tallyDays(events: readonly MarkedEvent[], first: Date, last: Dat
       const key = dayKey(day);
       const tally = tallies.get(key) ?? { count: 0, streamed: false, live: false };
       tally.count += 1;
-      tally.streamed ||= isStreamed(event.livestream);
+      tally.streamed ||= isFlagSet(event.livestream);
       tally.live ||= Boolean(event.onair);
       tallies.set(key, tally);
       day = addDays(day, 1);

@@ -6,6 +6,7 @@ import { app } from '../Application';
 import { Analytics } from '../util/Analytics';
 import { apiSend } from '../util/Api';
 import { Config } from '../util/Config';
+import { isSet } from '../util/values';
 import { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
 import type { EventsController } from './EventsController';
@@ -20,11 +21,14 @@ export class AccountsController extends Controller {
 
   /** Tells the server the account's social alias is done with; nothing waits for the answer. */
   clearAliasedWithFBID(): void {
+    // Without an account there is nothing to clear: the write would name no record.
+    const accountId = app.getDevice()?.get('account_id');
+    if (!isSet(accountId)) return;
     apiSend(
       'PUT',
       'accounts.json',
       [
-        ['id', app.getDevice()?.get('account_id')],
+        ['id', accountId],
         ['updateFields', 'updated,aliased_with_fbid'],
         ['aliased_with_fbid', false],
       ],

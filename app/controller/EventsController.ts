@@ -19,6 +19,8 @@ import type { EventModel } from '../model/EventModel';
 import type { TicketModel } from '../model/TicketModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
+import { readEventsAnswer } from '../util/answerReaders/events';
+import { tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { isSet } from '../util/values';
 import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
@@ -55,7 +57,7 @@ import {
   readMonthsPulled,
   withPulled,
 } from './events/monthPeriods';
-import { nodesOf, occurrencesOf, type ServerEventNode, type ServerTicket } from './events/serverEvents';
+import { occurrencesOf, type ServerEventNode, type ServerTicket } from './events/serverEvents';
 
 const NETWORK_ERROR_TITLE = 'Network Error';
 const NETWORK_ERROR_TEXT = 'Unable to refresh content, check your internet connection and try again';
@@ -392,7 +394,7 @@ export class EventsController extends Controller {
     };
     apiGet('events.json', params, {
       success: (answer) => {
-        const nodes = nodesOf(answer);
+        const nodes = tryRead(() => readEventsAnswer(answer));
         settleAfter(() => (nodes ? handlers.success(nodes) : handlers.failure?.()));
       },
       failure: () => settleAfter(() => handlers.failure?.()),

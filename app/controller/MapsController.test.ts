@@ -108,6 +108,26 @@ describe('updateCurrentLocation', () => {
     expect(app.currentLocationAddress).toBeUndefined();
   });
 
+  it.each<[string, unknown]>([
+    ['a null first result', [null, HARBOUR]],
+    ['null components', [{ ...HARBOUR, address_components: [null, ...HARBOUR.address_components] }]],
+  ])('reads past %s', async (_name, results) => {
+    answers.push({ results: results as GeocoderResult[], status: 'OK' });
+    maps.updateCurrentLocation();
+    geolocation.push({ lat: 3, lng: 3 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.currentLocationAddress).toBe('12 Harbour Street, Tarrisford, ON K7L 3N6, Canada');
+  });
+
+  it('changes nothing when the results are not a list', async () => {
+    answers.push({ results: {} as GeocoderResult[], status: 'OK' });
+    maps.updateCurrentLocation();
+    geolocation.push({ lat: 3, lng: 3 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.location).toEqual({ lat: 3, lng: 3 });
+    expect(app.currentLocationAddress).toBeUndefined();
+  });
+
   it('empties the parts at every call but keeps the address', async () => {
     maps.updateCurrentLocation();
     await vi.advanceTimersByTimeAsync(1);

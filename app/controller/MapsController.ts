@@ -1,7 +1,9 @@
-import { type Geocoder, type GeocoderResult, geocoder } from '../../platform/services/geocoder';
+import { type Geocoder, geocoder } from '../../platform/services/geocoder';
 import { type Geolocation, geolocation } from '../../platform/services/geolocation';
 import { Controller } from '../../platform/ui/Controller';
 import { app } from '../Application';
+import { type GeocodeResult, readGeocodeResults } from '../util/answerReaders/geocode';
+import { tryRead } from '../util/answers';
 
 /** The parts of the device's street address that the application keeps. */
 export interface CurrentLocation {
@@ -40,9 +42,9 @@ function emptyLocation(): CurrentLocation {
 }
 
 /** Writes the first result's address parts into `location`; a component counts by its first type only. */
-function applyAddressParts(location: CurrentLocation, result: GeocoderResult): void {
-  for (const component of result.address_components ?? []) {
-    const type = component.types?.[0];
+function applyAddressParts(location: CurrentLocation, result: GeocodeResult): void {
+  for (const component of result.address_components) {
+    const type = component.types[0];
     if (type && Object.hasOwn(NAME_KEPT, type)) {
       const part = type as AddressPart;
       location[part] = component[NAME_KEPT[part]];
@@ -71,10 +73,11 @@ export class MapsController extends Controller {
         }, POSITION_THROTTLE_MS);
         const point = { lat: position.coords.latitude, lng: position.coords.longitude };
         app.location = point;
-        this.geocoder.geocode({ location: point }, (results, status) => {
-          if (status !== 'OK' || !results?.length) return;
-          applyAddressParts(app.currentLocation as CurrentLocation, results[0]);
-          app.currentLocationAddress = results[0].formatted_address;
+        this.geocoder.geocode({ location: point }, (answer, status) => {
+          const [first] = (status === 'OK' && tryRead(() => readGeocodeResults(answer))) || [];
+          if (!first) return;
+          applyAddressParts(app.currentLocation as CurrentLocation, first);
+          if (first.formatted_address !== undefined) app.currentLocationAddress = first.formatted_address;
         });
       },
       () => {},

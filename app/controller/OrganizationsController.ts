@@ -7,6 +7,12 @@ import type { EventModel } from '../model/EventModel';
 import type { OrganizationModel } from '../model/OrganizationModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
+import {
+  readOrganizations,
+  readVisitAnswer,
+  type VisitAnswer,
+} from '../util/answerReaders/visitOrganization';
+import { readRow, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { QVTabView } from '../view/QVTabView';
 import { TabBrowserView } from '../view/tablet/TabBrowserView';
@@ -112,12 +118,14 @@ export class OrganizationsController extends Controller {
   visitOrg(orgId: string, callback?: VisitCallback): void {
     app.pushLoadMask();
     const known = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
-    apiGet<OrganizationsAnswer>('visit_organization.json', visitParams(orgId, app.getDevice(), known), {
-      success: (answer) => {
-        const organization = answer?.Organizations?.[0]?.Organization;
-        // An organisation not held yet is recorded from the answer, which then needs its contact.
-        const usable = organization && (known || Array.isArray(organization.Contact));
-        if (!usable) this.visitFailed(callback);
+    apiGet('visit_organization.json', visitParams(orgId, app.getDevice(), known), {
+      success: (raw) => {
+        // The whole answer is read before anything changes, so a wrong shape leaves everything as it was.
+        const answer = tryRead(() => readVisitAnswer(raw));
+        const organization = answer?.Organizations[0].Organization;
+        // An organisation not held yet is recorded from the answer, which must then be it, with its contact.
+        const usable = organization && (known || (organization.id === orgId && organization.Contact));
+        if (!answer || !organization || !usable) this.visitFailed(callback);
         else this.showVisit(orgId, known, answer, organization, callback);
       },
       failure: () => this.visitFailed(callback),
@@ -136,7 +144,7 @@ export class OrganizationsController extends Controller {
   private showVisit(
     orgId: string,
     known: OrganizationModel | undefined,
-    answer: OrganizationsAnswer,
+    answer: VisitAnswer,
     organization: ServerOrganization,
     callback: VisitCallback | undefined,
   ): void {
@@ -158,16 +166,22 @@ export class OrganizationsController extends Controller {
     tabView.getTitleBar().setTitle(String(organization.name ?? ''));
 
     const persist = isHomeOrganization(orgId);
-    this.fillStores(org, answer, organization, persist);
-    const built = this.buildTabs(tabView, organization.OrganizationTab ?? [], persist);
+    const tabs = organization.OrganizationTab ?? [];
+    this.emptyStores(persist);
+    org.set('hours_json', formatHours(organization.OrganizationHour));
+    org.set('member_directory', organization.member_directory);
+    app.orgTabs = tabs.map(orgTabEntry);
+    if (persist) {
+      // The organisation and its tabs are written first: a full storage must still leave a start that opens.
+      org.set('tabs', JSON.stringify(app.orgTabs));
+      org.save();
+    }
+    this.fillStores(answer, organization, persist);
+    const built = this.buildTabs(tabView, tabs, persist);
     app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, checkIfOnAir);
 
     app.getController<MainController>('MainController').setTheme(org.get('theme') || DEFAULT_THEME);
     app.popLoadMask();
-    if (persist) {
-      org.set('tabs', JSON.stringify(app.orgTabs));
-      org.save();
-    }
     this.showTabView(tabView);
     callback?.(true);
     app.getController<ContentController>('ContentController').getChildrenNodes(built.contentParents);
@@ -175,52 +189,42 @@ export class OrganizationsController extends Controller {
     checkIfOnAir(org.get('youtube_channel'));
   }
 
-  /** Empties the previous organisation's stores and fills them from the answer. */
-  private fillStores(
-    org: OrganizationModel,
-    answer: OrganizationsAnswer,
-    organization: ServerOrganization,
-    persist: boolean,
-  ) {
-    const store = (name: string) => getStore(name);
-    for (const name of EMPTIED_STORES) store(name).removeAll();
-    store('ContentStore').clearSorters();
-    store('MediaStore').clearSorters();
+  /** Empties the previous organisation's stores; for the home organisation their stored records go too. */
+  private emptyStores(persist: boolean): void {
+    for (const name of EMPTIED_STORES) getStore(name).removeAll();
+    getStore('ContentStore').clearSorters();
+    getStore('MediaStore').clearSorters();
     app.featuredSponsors = [];
+    // Synchronising the emptied stores erases what the last visit of the home organisation stored.
+    if (persist) for (const name of HOME_STORES) getStore(name).sync();
+  }
 
+  /** Fills the emptied stores from the answer. */
+  private fillStores(answer: VisitAnswer, organization: ServerOrganization, persist: boolean) {
+    const store = (name: string) => getStore(name);
     const leaders = store('LeadersStore').add(organization.OrganizationLeader ?? []);
-    if (persist) {
-      // Synchronising the emptied stores erases what the last visit of the home organisation stored.
-      for (const name of HOME_STORES) store(name).sync();
-      saveAll(leaders);
-    }
-    org.set('hours_json', formatHours(organization.OrganizationHour));
-    app.orgTabs = [];
+    if (persist) saveAll(leaders);
 
     const sponsors = app.getController<SponsorsController>('SponsorsController');
     sponsors.addSponsors(answer.FeaturedSponsors, null, true, false, persist);
     sponsors.addCategoryRows(answer.Categories, persist);
     sponsors.addSponsorNodes(answer.SponsorNodes, persist);
-    const calendars = store('CalendarsStore').add(
-      (answer.Calendars ?? []).flatMap((c) => (c.Calendar ? [c.Calendar] : [])),
-    );
+    const calendars = store('CalendarsStore').add(answer.Calendars.map((c) => c.Calendar));
     const deals = store('FundraisersStore').add(
-      (answer.fundraisers ?? []).map((entry) => sponsors.flattenDeal(entry.Deal, entry.Sponsor)),
+      answer.fundraisers.map((entry) => sponsors.flattenDeal(entry.Deal, entry.Sponsor)),
     );
     // Only the home organisation's deals are kept: another's must not replace them.
     if (persist) saveAll([...calendars, ...deals]);
 
-    org.set('member_directory', organization.member_directory);
-    store('MemberDirectoryStore').add((answer.Organizations?.[0]?.AppMember ?? []).map(memberDirectoryData));
+    store('MemberDirectoryStore').add(answer.Organizations[0].AppMember.map(memberDirectoryData));
   }
 
   /** One tab per tab record of a type that has one, in answer order; every record gets its tab entry. */
   private buildTabs(tabView: QVTabView, tabs: readonly ServerTab[], persist: boolean): BuiltTabs {
     const built: BuiltTabs = { contentParents: [], mediaParents: [], events: [] };
     const layout = { phone: app.isPhone(), width: app.width ?? window.innerWidth };
-    for (const tab of tabs) {
-      const entry = orgTabEntry(tab);
-      app.orgTabs!.push(entry);
+    tabs.forEach((tab, index) => {
+      const entry = app.orgTabs![index];
       const card = tabCard(entry, layout);
       if (card) tabView.add(card);
       // Feed tabs load their entries when they are shown.
@@ -234,15 +238,14 @@ export class OrganizationsController extends Controller {
         const media = app.getController<MediaController>('MediaController');
         built.mediaParents.push(...media.addTabNodes(tab.Node, persist));
       }
-    }
+    });
     return built;
   }
 
   /** The events tab's nodes become event records, in answer order. */
-  private addEvents(nodes: unknown, persist: boolean): EventModel[] {
+  private addEvents(nodes: readonly ServerEventNode[] | undefined, persist: boolean): EventModel[] {
     const events = app.getController<EventsController>('EventsController');
-    const list = Array.isArray(nodes) ? (nodes as ServerEventNode[]) : [];
-    return list.flatMap((node) => events.addEventNode(node, 'visit', persist));
+    return (nodes ?? []).flatMap((node) => events.addEventNode(node, 'visit', persist));
   }
 
   /** The tab view becomes the top screen, on tablets in the left column of a split view. */
@@ -263,9 +266,9 @@ export class OrganizationsController extends Controller {
    * replacing a held record of the same id, and saves the home organisation's.
    */
   updateOrgs(answer: OrganizationsAnswer): void {
+    const entries = tryRead(() => readOrganizations(readRow(answer))) ?? [];
     const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
-    for (const entry of answer?.Organizations ?? []) {
-      if (!entry.Organization) continue;
+    for (const entry of entries) {
       const data = organizationRecordData(entry.Organization);
       const held = store.getById(data.id);
       if (held) for (const field of VISIT_FIELDS) data[field] = held.get(field);

@@ -41,6 +41,16 @@ export function readRows(owner: Row, key: string, optional = false): Row[] {
   return value.filter(isRow);
 }
 
+/** An object where one may be: anything else (null, a list, an empty list for "none") reads as none. */
+export function optionalRow(value: unknown): Row | undefined {
+  return isRow(value) ? value : undefined;
+}
+
+/** A copy of the row with its `id` read as text (undefined when it holds no usable id). */
+export function withTextId<T extends Row>(row: T): T & { id: string | undefined } {
+  return { ...row, id: readId(row.id) };
+}
+
 /** A list answer or list value (not a field): not a list is BadAnswer; non-object elements skipped. */
 export function readRowList(value: unknown, what = 'answer'): Row[] {
   if (!Array.isArray(value)) throw new BadAnswer(`${what} is not a list`);

@@ -110,6 +110,15 @@ describe('get: body', () => {
     ['{"a":1}', { a: 1 }],
     ['[]', []],
     ['{"error":"Bad email or password."}', { error: 'Bad email or password.' }],
+    [
+      'cb({"id":12345678901234567890,"n":9007199254740991})',
+      { id: '12345678901234567890', n: 9007199254740991 },
+    ],
+    ['{"id":-9007199254740993,"x":1.5,"e":1e308}', { id: '-9007199254740993', x: 1.5, e: 1e308 }],
+    [
+      '{"t":"1234567890123456789","u":[10000000000000001]}',
+      { t: '1234567890123456789', u: ['10000000000000001'] },
+    ],
   ])('reads %j as data', async (body, expected) => {
     answerWith(body);
     const { handlers, outcome } = recorder();
@@ -118,16 +127,21 @@ describe('get: body', () => {
     expect(outcome).toEqual({ calls: 1, success: expected });
   });
 
-  it.each(['', 'not json', 'cb({a:1})', 'cb(', '<html></html>', 'cb({"a":1}); alert(1)'])(
-    'fails on the bad body %j',
-    async (body) => {
-      answerWith(body);
-      const { handlers, outcome } = recorder();
-      get('/a', [], handlers);
-      await settle();
-      expect(outcome).toEqual({ calls: 1, failure: { kind: 'body' } });
-    },
-  );
+  it.each([
+    '',
+    'not json',
+    'cb({a:1})',
+    '{"id":12345678901234567890',
+    'cb(',
+    '<html></html>',
+    'cb({"a":1}); alert(1)',
+  ])('fails on the bad body %j', async (body) => {
+    answerWith(body);
+    const { handlers, outcome } = recorder();
+    get('/a', [], handlers);
+    await settle();
+    expect(outcome).toEqual({ calls: 1, failure: { kind: 'body' } });
+  });
 });
 
 describe('failures', () => {

@@ -53,9 +53,3 @@ export function occurrencesOf(node: ServerEventNode): ServerOccurrence[] {
 export function ticketsOf(occurrence: ServerOccurrence): ServerTicket[] {
   return Array.isArray(occurrence.Ticket) ? occurrence.Ticket : [];
 }
-
-/** The answer's node list, or null when the answer lacks one (which counts as a failed request). */
-export function nodesOf(answer: unknown): ServerEventNode[] | null {
-  const nodes = (answer as EventsAnswer | null)?.Nodes;
-  return Array.isArray(nodes) ? nodes : null;
-}

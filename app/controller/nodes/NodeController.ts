@@ -7,11 +7,13 @@ import { query } from '../../../platform/ui/query';
 import type { StoreView } from '../../../platform/ui/StoreView';
 import { app, type OrgTab } from '../../Application';
 import { apiGet } from '../../util/Api';
+import { readNodesAnswer } from '../../util/answerReaders/nodes';
+import { tryRead } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
 import { nodeSorter, type TabListView } from '../../view/TabListView';
 import { isHomeOrganization } from '../organizations/homeOrganization';
-import { answerNodes, hasChildren, type NodeSource, type ServerNode, unwrapNode } from './nodeRecords';
+import { hasChildren, type NodeSource, type ServerNode, unwrapNode } from './nodeRecords';
 
 const CHILDREN_LIMIT = 200;
 /** Matches no tab: sent when the organisation has no tab of the controller's type. */
@@ -114,7 +116,7 @@ export abstract class NodeController extends Controller {
       ],
       {
         success: (answer) => {
-          const nodes = answerNodes(answer);
+          const nodes = tryRead(() => readNodesAnswer(answer));
           if (!nodes) failed();
           else if (orgId === app.orgId) this.sync(nodes, this.store(), this);
         },
@@ -130,7 +132,7 @@ export abstract class NodeController extends Controller {
     const orgId = app.orgId;
     apiGet('nodes.json', this.pageParams(this.tabId(), store), {
       success: (answer) => {
-        const nodes = answerNodes(answer);
+        const nodes = tryRead(() => readNodesAnswer(answer));
         if (!nodes || orgId !== app.orgId) {
           callback(false);
           return;
@@ -183,7 +185,7 @@ export abstract class NodeController extends Controller {
       ],
       {
         success: (answer) => {
-          const nodes = answerNodes(answer);
+          const nodes = tryRead(() => readNodesAnswer(answer));
           if (!nodes) {
             failed();
             return;

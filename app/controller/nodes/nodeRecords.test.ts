@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerNodes, contentRecordData, mediaKindOf, mediaRecordData, unwrapNode } from './nodeRecords';
+import { contentRecordData, mediaKindOf, mediaRecordData, unwrapNode } from './nodeRecords';
 
 const org = { logo: 'org-logo.png', banner: 'org-banner.png' };
 
@@ -68,14 +68,9 @@ describe('media records', () => {
   });
 });
 
-describe('answers', () => {
+describe('unwrapNode', () => {
   it('unwraps nodes under Node and leaves bare nodes as they are', () => {
     expect(unwrapNode({ Node: { id: '1' } })).toEqual({ id: '1' });
     expect(unwrapNode({ id: '2', title: 'Bare' })).toEqual({ id: '2', title: 'Bare' });
-    expect(answerNodes({ Nodes: [{ Node: { id: '1' } }, { id: '2' }] })).toEqual([{ id: '1' }, { id: '2' }]);
-  });
-
-  it.each([[{}], [null], [{ Nodes: 'none' }]])('reads no node list in %j', (answer) => {
-    expect(answerNodes(answer)).toBeNull();
   });
 });

@@ -25,12 +25,6 @@ export function unwrapNode(element: ServerNode): ServerNode {
     : element;
 }
 
-/** The nodes of a `nodes.json` answer, or null when the answer holds no node list. */
-export function answerNodes(answer: unknown): ServerNode[] | null {
-  const nodes = (answer as { Nodes?: unknown } | null)?.Nodes;
-  return Array.isArray(nodes) ? nodes.map(unwrapNode) : null;
-}
-
 function withPictures(node: ServerNode, org: OrgPictures): RecordData {
   return {
     ...node,

@@ -1,5 +1,6 @@
 import type { Model } from '../../../platform/data';
 import { isValidDate } from '../../model/dates';
+import { isFlagSet } from '../../util/answers';
 import { isSet } from '../../util/values';
 
 /** How far around its times a live-streamed event keeps the on-air check running. */
@@ -8,7 +9,7 @@ const ON_AIR_CHECK_MS = 30000;
 
 /** A live-streamed event that starts within five minutes, or runs and has not ended five minutes ago. */
 export function isAboutToStream(event: Model, now: number): boolean {
-  if (!isSet(event.get('livestream'))) return false;
+  if (!isFlagSet(event.get('livestream'))) return false;
   const start = event.get('start_time');
   const end = event.get('end_time');
   if (!isValidDate(start)) return false;

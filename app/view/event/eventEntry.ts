@@ -1,9 +1,9 @@
 import type { Model } from '../../../platform/data';
 import { html, type SafeHtml } from '../../../platform/ui/html';
-import { isStreamed } from '../../calendar/dayTallies';
 import liveOffPicture from '../../calendar/img/livestream_off.svg';
 import liveOnPicture from '../../calendar/img/livestream_on.svg';
 import { isValidDate } from '../../model/dates';
+import { isFlagSet } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
 import { type AttendeeUser, attendeeRow, isLoggedIn, sortAttendees } from './attendees';
@@ -24,7 +24,7 @@ export interface EntryContext {
 
 /** The 19 px live-stream picture of a streamed event, lit while it is on air. */
 export function liveStreamPicture(record: Model): SafeHtml {
-  if (!isStreamed(record.get('livestream'))) return html``;
+  if (!isFlagSet(record.get('livestream'))) return html``;
   const src = record.get('onair') ? liveOnPicture : liveOffPicture;
   return html`<img class="liveStream" src="${src}" width="19" height="19" alt="">`;
 }
