@@ -45,3 +45,14 @@ export function isWebPage(address: string): boolean {
   const kind = addressKind(address);
   return kind === 'payFlow' || kind === 'mapsOrVideo' || kind === 'web';
 }
+
+const MIN_WEB_ADDRESS = 7;
+
+/**
+ * A web address as the organisation or a sponsor typed it, made openable: one shorter than 7
+ * characters, or not starting with "http" in any case, gets "http://" in front.
+ */
+export function withWebScheme(address: string): string {
+  if (address.length < MIN_WEB_ADDRESS || address.slice(0, 4).toLowerCase() !== 'http') return `http://${address}`;
+  return address;
+}

@@ -1,32 +1,74 @@
+import './fundraiser.css';
+import '../../plugin/PullRefresh';
+import type { Model } from '../../../platform/data';
+import { windowWidth } from '../../../platform/device/environment';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
-import { registerXType } from '../../../platform/ui/Component';
-import type { FundraiserModel } from '../../model/FundraiserModel';
+import { Component, registerXType } from '../../../platform/ui/Component';
+import { html } from '../../../platform/ui/html';
+import { Image } from '../../../platform/ui/Image';
+import { app } from '../../Application';
+import { Config } from '../../util/Config';
+import { EMPTY_TAB_PICTURE } from '../EmptyDetailView';
 import { TabListView } from '../TabListView';
-import { emptyTabText, tabRow } from '../tabRows';
+import { dealRow, dealRowHeight } from './dealText';
 
-const dealRow = (deal: FundraiserModel) =>
-  tabRow(
-    deal.get('banner'),
-    deal.get('title'),
-    `$${deal.get('deal_price') ?? ''} · ${deal.get('business_name') ?? ''}`,
-  );
+/** The list's width: the tablet's left column, or the application's width on phones. */
+function listWidth(): number {
+  return app.isPhone() ? (app.width ?? windowWidth()) : Config.TABLET_LIST_WIDTH;
+}
 
-/** The deals tab's list of the organisation's running Plumoras. */
+/**
+ * The deals tab's list of the organisation's running Plumoras, with pull-to-refresh. Rows are of one
+ * height: the banner with the sponsor's gift over it, then title, prices and "View".
+ */
 export class ListView extends TabListView {
   static override xtype = 'fundraiserList';
 
+  private noPlumoras!: Component;
+  private noPlumorasImage!: Image;
+
   protected override defaults(): Record<string, unknown> {
+    const width = listWidth();
     return {
       ...super.defaults(),
       id: 'plumorasListView',
+      cls: 'list fundraisers',
       store: 'FundraisersStore',
-      itemHeight: 65,
-      itemTpl: dealRow,
-      emptyText: emptyTabText(
-        'There are no Plumoras running at the moment, but we will let you know as soon as the next one starts.',
-        true,
-      ),
+      disclosure: false,
+      itemHeight: dealRowHeight(width),
+      itemTpl: (deal: Model) => dealRow(deal, width),
+      plugins: [{ ptype: 'mypullrefresh', controller: 'FundraisersController' }],
     };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.noPlumoras = this.add(
+      new Component({
+        id: 'noPlumoras',
+        docked: 'top',
+        hidden: true,
+        cls: 'noPlumoras',
+        html: html`<p>There are no Plumoras running at the moment, but we will let you know as soon as the next one starts.</p><p>In the mean time kick back and have some fun!</p>`,
+      }),
+    );
+    this.noPlumorasImage = this.add<Image>(
+      new Image({ id: 'noPlumorasImage', docked: 'top', hidden: true, cls: 'noPlumorasImage', width: 256, height: 170 }),
+    );
+  }
+
+  /** The empty state: its text, and with `withPicture` the empty-tab picture below it. */
+  showEmptyState(withPicture: boolean): void {
+    this.noPlumoras.show();
+    if (withPicture) {
+      this.noPlumorasImage.setSrc(EMPTY_TAB_PICTURE);
+      this.noPlumorasImage.show();
+    }
+  }
+
+  hideEmptyState(): void {
+    this.noPlumoras.hide();
+    this.noPlumorasImage.hide();
   }
 }
 registerXType('fundraiserList', ListView);
