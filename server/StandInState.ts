@@ -3,6 +3,8 @@ import type { SampleData } from './data';
 /** The stand-in's data: the sample tables plus every write since the last reset. */
 export class StandInState {
   data: SampleData;
+  /** The organisation of the last visit; a deals request naming none answers its deals. */
+  lastVisitedOrgId: string | null = null;
 
   constructor(private readonly initial: SampleData) {
     this.data = structuredClone(initial);
@@ -10,6 +12,7 @@ export class StandInState {
 
   reset(): void {
     this.data = structuredClone(this.initial);
+    this.lastVisitedOrgId = null;
   }
 }
 

@@ -568,7 +568,8 @@ export class EventsController extends Controller {
 
   /** Runs once the events list sits in the tablet's split view, looking again until it does. */
   private inTabBrowser(run: (browser: TabBrowserView) => void, list = this.eventList()): void {
-    if (!list || list.isDestroyed()) return;
+    // Another tab shown meanwhile owns the right side.
+    if (!list || list.isDestroyed() || app.activeTab !== Config.TAB_TYPES.EVENTS) return;
     const browser = list.up<TabBrowserView>('tabBrowserView');
     if (browser) run(browser);
     else setTimeout(() => this.inTabBrowser(run, list), PANE_RETRY_MS);

@@ -264,7 +264,9 @@ export class FundraisersController extends Controller {
 
   private showEmptyPane(browser: TabBrowserView): void {
     browser.removeDetailPanes();
-    browser.add(new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, ...EMPTY_PANE_PICTURE })] }));
+    browser.add(
+      new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, ...EMPTY_PANE_PICTURE })] }),
+    );
   }
 
   /**
@@ -279,6 +281,8 @@ export class FundraisersController extends Controller {
       return;
     }
     setTimeout(() => {
+      // Another tab shown meanwhile owns the right side.
+      if (app.activeTab !== Config.TAB_TYPES.DEALS) return;
       const later = this.list()?.up<TabBrowserView>('tabBrowserView');
       if (later) run(later);
       else if (untilPlaced && this.list() && !this.list()!.isDestroyed()) this.whenInSplitView(run, true);

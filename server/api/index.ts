@@ -1,5 +1,6 @@
 import { accounts } from './accounts';
 import { config } from './config';
+import { deals } from './deals';
 import { devices } from './devices';
 import { events } from './events';
 import { nodes } from './nodes';
@@ -14,6 +15,7 @@ export const RESOURCES = new Map<string, Resource>([
   ['accounts.json', accounts],
   ['category_sponsors.json', categorySponsors],
   ['config.json', config],
+  ['deals.json', deals],
   ['devices.json', devices],
   ['events.json', events],
   ['nodes.json', nodes],

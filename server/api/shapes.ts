@@ -136,6 +136,11 @@ export function dealEntry(data: SampleData, row: DealRow) {
   };
 }
 
+/** The deal entries of one organisation. */
+export function organizationDeals(data: SampleData, organizationId: string) {
+  return data.deals.filter((d) => d.organization_id === organizationId).map((d) => dealEntry(data, d));
+}
+
 export function appMember(data: SampleData, row: AppMemberRow) {
   const account = data.accounts.find((a) => a.id === row.account_id)!;
   return {

@@ -5,8 +5,8 @@ import { dateText, idList, wholeNumber } from './parse';
 import {
   appMember,
   contentNode,
-  dealEntry,
   eventNodes,
+  organizationDeals,
   organizationRecord,
   sponsorEntries,
   sponsorNode,
@@ -72,6 +72,7 @@ export const visitOrganization: Resource = ({ params }, state) => {
   const data = state.data;
   const org = data.organizations.find((o) => o.fields.id === params.text('Organization.id'));
   if (!org) return NO_ORGANIZATION;
+  state.lastVisitedOrgId = org.fields.id;
   const calendarId = params.get('calendar_id');
   const query: TabQuery = {
     parentIds: idList(params.text('Node.parent_id')),
@@ -94,7 +95,7 @@ export const visitOrganization: Resource = ({ params }, state) => {
       },
     ],
     ...sponsorsOf(data, org),
-    fundraisers: data.deals.filter((d) => d.organization_id === id).map((d) => dealEntry(data, d)),
+    fundraisers: organizationDeals(data, id),
     Calendars: data.calendars
       .filter((c) => c.organization_id === id)
       .map((c) => ({ Calendar: { id: c.id, name: c.name } })),

@@ -182,8 +182,8 @@ export function sampleDeals(now: Date): DealRow[] {
     sponsor_location_id,
     title,
     summary: `${title} for Tarrisford supporters.`,
-    about: `<p>${title}: part of every sale goes to the community.</p>`,
-    restrictions: '<p>One per visit. Not valid with other offers.</p>',
+    about: `${title}.\nPart of every sale goes to the community.`,
+    restrictions: 'One per visit.\r\nNot valid with <other> offers.',
     banner: image(`deal-${id}`),
     normal_price: prices[0],
     deal_price: prices[1],
@@ -212,6 +212,7 @@ export function sampleDeals(now: Date): DealRow[] {
       discount: '33',
       offer_end: day(2, 18),
       limit_per_customer: '1',
+      restrictions: '',
     }),
     deal('905', '2', '707', '808', 'Baker’s Dozen', ['12.00', '9.00', '1.50'], { discount: '25' }),
   ];

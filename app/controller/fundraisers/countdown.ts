@@ -43,6 +43,7 @@ export function countdownText(left: Countdown): string {
 
 /** Whether a countdown showing this still moves: not "Limited" and not ended. */
 export function countsDown(left: Countdown): boolean {
-  const total = left.weeks * WEEK + left.days * DAY + left.hours * HOUR + left.minutes * MINUTE + left.seconds;
+  const total =
+    left.weeks * WEEK + left.days * DAY + left.hours * HOUR + left.minutes * MINUTE + left.seconds;
   return left.weeks <= MOST_WEEKS_COUNTED && total > 0;
 }

@@ -10,7 +10,8 @@ interface Decimal {
 const DECIMAL = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/;
 
 function readDecimal(value: unknown): Decimal | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : String(value ?? '');
+  const text =
+    typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : String(value ?? '');
   const match = DECIMAL.exec(text);
   if (!match || (match[2] === '' && (match[3] ?? '') === '')) return null;
   const fraction = match[3] ?? '';

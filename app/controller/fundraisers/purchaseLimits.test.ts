@@ -9,13 +9,43 @@ const deal = (available: unknown, purchased: unknown, limit: unknown) => ({
 
 describe('purchaseLimits', () => {
   it.each([
-    ['limit 5, stock 3, none held', deal('10', '7', '5'), 0, { stockLeft: 3, most: 3, soldOut: false, limitReached: false }],
-    ['limit 5, stock 3, two held', deal('10', '7', '5'), 2, { stockLeft: 3, most: 3, soldOut: false, limitReached: false }],
-    ['limit 5, five held', deal('10', '7', '5'), 5, { stockLeft: 3, most: 0, soldOut: false, limitReached: true }],
-    ['limit 5, stock 1, one held', deal('10', '9', '5'), 1, { stockLeft: 1, most: 1, soldOut: false, limitReached: false }],
-    ['sold out, none held', deal('20', '20', '2'), 0, { stockLeft: 0, most: 0, soldOut: true, limitReached: false }],
+    [
+      'limit 5, stock 3, none held',
+      deal('10', '7', '5'),
+      0,
+      { stockLeft: 3, most: 3, soldOut: false, limitReached: false },
+    ],
+    [
+      'limit 5, stock 3, two held',
+      deal('10', '7', '5'),
+      2,
+      { stockLeft: 3, most: 3, soldOut: false, limitReached: false },
+    ],
+    [
+      'limit 5, five held',
+      deal('10', '7', '5'),
+      5,
+      { stockLeft: 3, most: 0, soldOut: false, limitReached: true },
+    ],
+    [
+      'limit 5, stock 1, one held',
+      deal('10', '9', '5'),
+      1,
+      { stockLeft: 1, most: 1, soldOut: false, limitReached: false },
+    ],
+    [
+      'sold out, none held',
+      deal('20', '20', '2'),
+      0,
+      { stockLeft: 0, most: 0, soldOut: true, limitReached: false },
+    ],
     ['oversold', deal(20, 22, 2), 0, { stockLeft: 0, most: 0, soldOut: true, limitReached: false }],
-    ['numbers as numbers', deal(100, 12, 2), 1, { stockLeft: 88, most: 1, soldOut: false, limitReached: false }],
+    [
+      'numbers as numbers',
+      deal(100, 12, 2),
+      1,
+      { stockLeft: 88, most: 1, soldOut: false, limitReached: false },
+    ],
   ])('%s', (_name, given, held, limits) => {
     expect(purchaseLimits(given, held)).toEqual(limits);
   });

@@ -53,6 +53,7 @@ const MIN_WEB_ADDRESS = 7;
  * characters, or not starting with "http" in any case, gets "http://" in front.
  */
 export function withWebScheme(address: string): string {
-  if (address.length < MIN_WEB_ADDRESS || address.slice(0, 4).toLowerCase() !== 'http') return `http://${address}`;
+  if (address.length < MIN_WEB_ADDRESS || address.slice(0, 4).toLowerCase() !== 'http')
+    return `http://${address}`;
   return address;
 }

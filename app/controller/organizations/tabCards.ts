@@ -68,7 +68,6 @@ function dealsTab(tab: OrgTab, layout: TabLayout): ComponentConfig {
           { xtype: 'button', text: 'FAQ', align: 'right', action: 'fundraiserFAQ' },
         ],
       },
-      // The deals list gets its pull-to-refresh with the deals screens, whose controller refreshes it.
       { xtype: 'fundraiserList' },
     ],
   };

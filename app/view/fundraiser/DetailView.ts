@@ -1,5 +1,5 @@
 import './fundraiser.css';
-import { getStore } from '../../../platform/data';
+import { getStore, type Store } from '../../../platform/data';
 import { windowWidth } from '../../../platform/device/environment';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
@@ -72,7 +72,7 @@ export class DetailView extends Container {
   private countdown!: HTMLElement | null;
 
   protected override defaults(): Record<string, unknown> {
-    return { cls: 'fundraiserDetails', layout: 'vbox', scrollable: 'vertical' };
+    return { cls: 'fundraiserDetails', scrollable: 'vertical' };
   }
 
   protected override initialize(): void {
@@ -81,7 +81,7 @@ export class DetailView extends Container {
     this.countdown = null;
     const deal =
       (this.getConfig('fundraiser') as FundraiserModel | undefined) ??
-      getStore<FundraiserModel>('FundraisersStore').getAt(0);
+      getStore<Store<FundraiserModel>>('FundraisersStore').getAt(0);
     if (!deal) return;
     this.setConfig('fundraiser', deal);
     const width = dealPageWidth();

@@ -53,7 +53,14 @@ export class ListView extends TabListView {
       }),
     );
     this.noPlumorasImage = this.add<Image>(
-      new Image({ id: 'noPlumorasImage', docked: 'top', hidden: true, cls: 'noPlumorasImage', width: 256, height: 170 }),
+      new Image({
+        id: 'noPlumorasImage',
+        docked: 'top',
+        hidden: true,
+        cls: 'noPlumorasImage',
+        width: 256,
+        height: 170,
+      }),
     );
   }
 

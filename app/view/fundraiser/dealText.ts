@@ -100,7 +100,7 @@ export function dealRow(deal: Model, listWidth: number): SafeHtml {
     ? html`<span class="regularPrice">$${text(deal, 'normal_price')}</span> `
     : '';
   return html`<div class="dealRow" style="width: ${width}px">
-    <div class="dealRowBanner" style="height: ${height}px"><img src="${text(deal, 'banner')}" alt="">
+    <div class="dealRowBanner" style="height: ${height}px"><img src="${text(deal, 'banner')}" alt="" draggable="false">
       <div class="dealRowGives"><span class="dealRowGivesLabel">Business Gives</span><span class="dealRowGivesValue">$${text(deal, 'nonprofit_donation')}</span></div>
     </div>
     <div class="dealRowText"><div class="dealRowTitle">${text(deal, 'title')}</div>
