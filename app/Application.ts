@@ -426,7 +426,7 @@ export class QVApplication {
       return;
     }
     const main = this.getController<Controller & { popView(): void }>('MainController');
-    const nodeList = ['contentList', 'mediaList', 'newsList'].some((x) => top.isXType(x));
+    const nodeList = ['nestedContentList', 'nestedMediaList', 'newslist'].some((x) => top.isXType(x));
     if (nodeList && query('button[action=nodeClimb]').length > 0) {
       main.popView();
       this.climbNodeList('mediaList', 'MediaStore', 'MediaController');

@@ -22,7 +22,12 @@ export class NewsModel extends Model {
       type: 'string',
       convert: (_value, record) => HtmlFormatting.stripTags(record.get('content')),
     },
-    { name: 'titleRewrite', type: 'string', convert: (_value, record) => Url.prettify(record.get('title')) },
+    {
+      name: 'titleRewrite',
+      type: 'string',
+      // The feed reader gives a numbered slug to an entry whose title repeats an earlier one's.
+      convert: (value, record) => (value ? value : Url.prettify(record.get('title'))),
+    },
     {
       name: 'created',
       type: 'string',

@@ -21,7 +21,8 @@ export interface TabLayout {
 
 /** A node list with pull-to-refresh and automatic paging by its controller, or a feed's entries. */
 function nodeList(xtype: string, storeName: string, controller: string, tab: OrgTab): ComponentConfig {
-  if (tab.rss) return { xtype, store: 'NewsStore' };
+  // A feed tab's list keeps its feed: climbing back to the node lists leaves it alone.
+  if (tab.rss) return { xtype, store: 'NewsStore', feedTab: true };
   return {
     xtype,
     store: storeName,
@@ -38,7 +39,15 @@ function nodeList(xtype: string, storeName: string, controller: string, tab: Org
 }
 
 function nodeTab(id: string, list: ComponentConfig, tab: OrgTab): ComponentConfig {
-  return { xtype: 'container', id, layout: 'fit', title: tab.title, iconCls: tab.icon, items: [list] };
+  return {
+    xtype: 'container',
+    id,
+    layout: 'fit',
+    title: tab.title,
+    iconCls: tab.icon,
+    tabId: tab.id,
+    items: [list],
+  };
 }
 
 /** The deals tab: a search field and "FAQ" over the deals list, whatever icon the server names. */

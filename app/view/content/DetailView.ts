@@ -1,0 +1,91 @@
+import { getStore, type Model, textEquals } from '../../../platform/data';
+import { Button } from '../../../platform/ui/Button';
+import { defineClass } from '../../../platform/ui/ClassRegistry';
+import { Component, registerXType } from '../../../platform/ui/Component';
+import { Container } from '../../../platform/ui/Container';
+import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
+import { html } from '../../../platform/ui/html';
+import { Image } from '../../../platform/ui/Image';
+import type { TitleBar } from '../../../platform/ui/TitleBar';
+import { openLink } from '../../controller/MainController';
+import { Config } from '../../util/Config';
+import { HtmlFormatting } from '../../util/HtmlFormatting';
+import { detailTitleBar, pageWidth } from '../detailTitleBar';
+import '../nodes/nodes.css';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The page of one content node: title, banner, byline, "Browse" to its children, and its body. */
+export class DetailView extends Container {
+  static override xtype = 'contentDetails';
+
+  private titleBar!: TitleBar;
+  private banner!: Image;
+  private meta!: Component;
+  private body!: HtmlComponent;
+
+  protected override defaults(): Record<string, unknown> {
+    return { layout: 'vbox', scrollable: 'vertical', cls: 'nodePage' };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    if (!this.config.content) this.config.content = getStore('ContentStore').getAt(0);
+    const record = this.getContent();
+    const width = pageWidth();
+    this.titleBar = this.add(detailTitleBar({ id: 'contentTitle', backAction: 'pop' })) as TitleBar;
+    this.banner = this.add(
+      new Image({ id: 'contentBanner', width, height: Math.floor(width / Config.BANNER_RATIO) }),
+    ) as Image;
+    this.meta = this.add(new Component({ id: 'contentMeta', cls: 'nodeMeta' })) as Component;
+    const browse = this.add(
+      new Button({
+        id: 'drillButton',
+        text: 'Browse',
+        action: 'nodeDrill',
+        iconCls: 'list',
+        cls: 'drillButton',
+        hidden: true,
+      }),
+    ) as Button;
+    this.body = this.add(
+      new HtmlComponent({
+        id: 'contentBody',
+        cls: 'nodeBody',
+        width: width - 20,
+        linkHandler: (href: string) => openLink(href),
+      }),
+    ) as HtmlComponent;
+    if (record && hasChildrenHeld(record)) browse.show();
+    this.refresh();
+  }
+
+  /** The node shown. */
+  getContent(): Model | undefined {
+    return this.config.content as Model | undefined;
+  }
+
+  /** Draws title, banner, byline and body of the current node again. */
+  refresh(): void {
+    const record = this.getContent();
+    if (!record || this.isDestroyed()) return;
+    const title = text(record.get('title'));
+    this.titleBar.setTitle(title);
+    const banner = text(record.get('banner_path'));
+    this.banner.setSrc(banner);
+    this.banner.setHidden(!banner);
+    const byline = [text(record.get('publisher')), text(record.get('created'))].filter(Boolean).join(' ');
+    this.meta.setHtml(html`<h2>${title}</h2><div class="nodeByline">${byline}</div>`);
+    this.body.setHtml(HtmlFormatting.handleAnchors(HtmlFormatting.fitImgs(text(record.get('body')))));
+  }
+}
+
+/** Whether the content store holds a child of the node. */
+function hasChildrenHeld(record: Model): boolean {
+  return getStore('ContentStore')
+    .getAllRecords()
+    .some((other) => textEquals(other.get('parent_id'), record.getId()));
+}
+
+registerXType('contentDetails', DetailView);
+defineClass('QV.view.content.DetailView', DetailView);

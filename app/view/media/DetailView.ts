@@ -1,0 +1,121 @@
+import { getStore, type Model } from '../../../platform/data';
+import { defineClass } from '../../../platform/ui/ClassRegistry';
+import { Component, registerXType } from '../../../platform/ui/Component';
+import { Container } from '../../../platform/ui/Container';
+import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
+import { html } from '../../../platform/ui/html';
+import { Image } from '../../../platform/ui/Image';
+import type { TitleBar } from '../../../platform/ui/TitleBar';
+import { app } from '../../Application';
+import { openLink } from '../../controller/MainController';
+import { Config } from '../../util/Config';
+import { HtmlFormatting } from '../../util/HtmlFormatting';
+import { detailTitleBar, pageWidth } from '../detailTitleBar';
+import '../nodes/nodes.css';
+import {
+  createPlayers,
+  DEFAULT_POSTER,
+  type Players,
+  showAndroidButton,
+  showAudio,
+  showEmbed,
+  showVideo,
+} from './players';
+import { isVimeoLink, isYouTubeLink, playerHeight } from './videoLinks';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const ICON_SIZE = 128;
+
+/** The page of one media node: title, banner or icon, its player (or Android's play buttons) and text. */
+export class DetailView extends Container {
+  static override xtype = 'mediaDetails';
+
+  private titleBar!: TitleBar;
+  private banner!: Image;
+  private meta!: Component;
+  private excerpt!: HtmlComponent;
+  private players!: Players;
+
+  protected override defaults(): Record<string, unknown> {
+    return { layout: 'vbox', scrollable: 'vertical', cls: 'nodePage mediaPage' };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    if (!this.config.media) this.config.media = getStore('MediaStore').getAt(0);
+    const width = pageWidth();
+    this.titleBar = this.add(detailTitleBar({ id: 'mediaTitle', backAction: 'pop' })) as TitleBar;
+    this.banner = this.add(
+      new Image({ id: 'mediaBanner', width, height: Math.floor(width / Config.BANNER_RATIO), hidden: true }),
+    ) as Image;
+    this.players = createPlayers(DEFAULT_POSTER);
+    const p = this.players;
+    this.add([p.embed, p.androidButtons, p.audioContainer, p.videoContainer]);
+    this.meta = this.add(new Component({ id: 'mediaMeta', cls: 'nodeMeta' })) as Component;
+    this.excerpt = this.add(
+      new HtmlComponent({
+        cls: 'nodeBody',
+        width: width - 20,
+        linkHandler: (href: string) => openLink(href),
+      }),
+    ) as HtmlComponent;
+    // The audio player's controls come back whenever the page shows again.
+    this.on('painted', () => {
+      if (!this.players.audioContainer.isHidden()) this.players.audio.setControls(true);
+    });
+    this.refresh();
+  }
+
+  /** The node shown. */
+  getMedia(): Model | undefined {
+    return this.config.media as Model | undefined;
+  }
+
+  /** Draws the current node again, with the player its address calls for. */
+  refresh(): void {
+    const record = this.getMedia();
+    if (!record || this.isDestroyed()) return;
+    const title = text(record.get('title'));
+    this.titleBar.setTitle(title);
+    const banner = text(record.get('banner_path'));
+    this.banner.setSrc(banner);
+    this.banner.setHidden(!banner);
+    const icon = text(record.get('icon_path'));
+    const picture =
+      !banner && icon
+        ? html`<img class="nodeIcon" src="${icon}" alt="" width="${ICON_SIZE}" height="${ICON_SIZE}">`
+        : '';
+    this.meta.setHtml(html`${picture}<h2>${title}</h2>`);
+    this.excerpt.setHtml(HtmlFormatting.handleAnchors(text(record.get('excerpt'))));
+    this.showPlayer(record);
+  }
+
+  private showPlayer(record: Model): void {
+    const path = text(record.get('path'));
+    const video = text(record.get('mime_type')).startsWith('video');
+    const p = this.players;
+    if (app.env.android) {
+      if (isYouTubeLink(path)) showAndroidButton(p, 'video');
+      else if (isVimeoLink(path)) showAndroidButton(p, 'vimeo');
+      else {
+        if (video) showAndroidButton(p, 'audio');
+        showAndroidButton(p, video ? 'video' : 'audio');
+      }
+      return;
+    }
+    const width = pageWidth();
+    const height = playerHeight(width);
+    if (!video) {
+      showAudio(this, p, path, width - 20);
+      return;
+    }
+    if (isYouTubeLink(path) || isVimeoLink(path)) {
+      showEmbed(p, path, width, height);
+      return;
+    }
+    const poster = text(record.get('poster')) || DEFAULT_POSTER;
+    showVideo(p, path, poster, width - 10, height);
+  }
+}
+registerXType('mediaDetails', DetailView);
+defineClass('QV.view.media.DetailView', DetailView);

@@ -1,0 +1,153 @@
+import type { Model } from '../../../platform/data';
+import { windowWidth } from '../../../platform/device/environment';
+import { defineClass } from '../../../platform/ui/ClassRegistry';
+import { registerXType } from '../../../platform/ui/Component';
+import { Container } from '../../../platform/ui/Container';
+import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
+import { escapeHtml, html } from '../../../platform/ui/html';
+import { app } from '../../Application';
+import { openLink } from '../../controller/MainController';
+import { Config } from '../../util/Config';
+import { HtmlFormatting } from '../../util/HtmlFormatting';
+import { detailTitleBar } from '../detailTitleBar';
+import {
+  createPlayers,
+  DEFAULT_POSTER,
+  type Players,
+  showAndroidButton,
+  showAudio,
+  showEmbed,
+  showVideo,
+} from '../media/players';
+import { isVimeoLink, isYouTubeLink, playerHeight } from '../media/videoLinks';
+import '../nodes/nodes.css';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The site part of a link (up to the first "/" after its first dot), when it has one. */
+export function siteOf(link: string): string | null {
+  const dot = link.indexOf('.');
+  if (dot < 0) return null;
+  const slash = link.indexOf('/', dot + 1);
+  return slash < 0 ? null : link.slice(0, slash + 1);
+}
+
+/** The contents of every table cell in order, without borders, each followed by a blank unless a block. */
+export function tableCellsText(body: string): string | null {
+  const doc = document.implementation.createHTMLDocument('');
+  doc.body.innerHTML = body;
+  const cells = [...doc.body.querySelectorAll('td')].map((cell) =>
+    cell.innerHTML.replace(/border:[^;]*;?/g, ''),
+  );
+  if (cells.length === 0) return null;
+  return cells.map((cell) => (cell.startsWith('<div') ? cell : `${cell}&nbsp;`)).join('');
+}
+
+/** An entry's body as the news view shows it, before sanitising. */
+export function newsBody(
+  entry: Model,
+  options: { width: number; mediaTab: boolean; phone: boolean },
+): string {
+  const title = text(entry.get('title'));
+  const link = text(entry.get('link'));
+  let body = text(entry.get('content'));
+  if (options.mediaTab) body = `<p><b>${escapeHtml(title)}</b></p>${body}`;
+  body = HtmlFormatting.fitImgs(body, options.width - 20);
+  const site = siteOf(link);
+  if (site) body = HtmlFormatting.prefixRelativeImgUrls(body, options.width - 20, site);
+  if (options.phone && isYouTubeLink(link)) body = tableCellsText(body) ?? body;
+  return body;
+}
+
+/** One news entry: its body, and the player or link its enclosure or link calls for. */
+export class News extends Container {
+  static override xtype = 'news';
+
+  private players!: Players;
+
+  protected override defaults(): Record<string, unknown> {
+    return { layout: 'vbox', scrollable: 'vertical', cls: 'nodePage newsPage' };
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    const entry = this.getEntry();
+    const phone = app.isPhone();
+    const width = phone ? windowWidth() : windowWidth() - Config.TABLET_LIST_WIDTH;
+    const mediaTab = app.activeTab === Config.TAB_TYPES.MEDIA;
+    this.add(detailTitleBar({ id: 'rssTitle', title: text(entry?.get('title')), backAction: 'pop' }));
+    this.players = createPlayers(DEFAULT_POSTER);
+    const p = this.players;
+    const link = new HtmlComponent({
+      id: 'rssLink',
+      cls: 'newsLink',
+      hidden: true,
+      linkHandler: (href: string) => openLink(href),
+    });
+    const body = new HtmlComponent({
+      id: 'rssDescription',
+      cls: 'nodeBody',
+      width: width - 20,
+      linkHandler: (href: string) => openLink(href),
+    });
+    this.add([p.androidButtons, p.audioContainer, p.videoContainer, p.embed, link, body]);
+    if (!entry) return;
+    body.setHtml(HtmlFormatting.handleAnchors(newsBody(entry, { width, mediaTab, phone })));
+    if (app.env.android) this.showAndroidButtons(entry, mediaTab);
+    else this.showPlayer(entry, width, mediaTab, link);
+  }
+
+  getEntry(): Model | undefined {
+    return this.config.entry as Model | undefined;
+  }
+
+  /** The address the play buttons play. */
+  getUrl(): string {
+    return text(this.config.url);
+  }
+
+  private showPlayer(entry: Model, width: number, mediaTab: boolean, linkLine: HtmlComponent): void {
+    const p = this.players;
+    const link = text(entry.get('link'));
+    const type = text(entry.get('enclosureType'));
+    const height = playerHeight(width - 10);
+    if (isYouTubeLink(link) || isVimeoLink(link)) {
+      showEmbed(p, link, width, height);
+      return;
+    }
+    if (type.startsWith('video')) {
+      showVideo(p, text(entry.get('enclosureURL')), DEFAULT_POSTER, width - 10, height);
+      return;
+    }
+    const audio = type.startsWith('audio') ? text(entry.get('enclosureURL')) : mediaTab ? link : '';
+    if (audio) {
+      this.config.url = audio;
+      showAudio(this, p, audio, width - 20);
+      return;
+    }
+    linkLine.setHtml(html`<a href="${link}">${text(entry.get('title'))}</a>`);
+    linkLine.show();
+  }
+
+  private showAndroidButtons(entry: Model, mediaTab: boolean): void {
+    const p = this.players;
+    const link = text(entry.get('link'));
+    const type = text(entry.get('enclosureType'));
+    this.config.url = type ? text(entry.get('enclosureURL')) : mediaTab ? link : '';
+    p.androidButtons.show();
+    if (mediaTab || type.startsWith('audio')) {
+      if (isYouTubeLink(link)) showAndroidButton(p, 'video');
+      else if (!isVimeoLink(link)) showAndroidButton(p, 'audio');
+      else showAndroidButton(p, 'vimeo');
+    }
+    if (type.startsWith('video') && !isVimeoLink(link)) showAndroidButton(p, 'video');
+    else if (!mediaTab && isVimeoLink(link)) showAndroidButton(p, 'vimeo');
+    else if (!mediaTab) {
+      const line = this.down<HtmlComponent>('#rssLink');
+      line?.setHtml(html`<a href="${link}">${text(entry.get('title'))}</a>`);
+      line?.show();
+    }
+  }
+}
+registerXType('news', News);
+defineClass('QV.view.news.News', News);
