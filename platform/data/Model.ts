@@ -28,6 +28,7 @@ export interface ModelClass<M extends Model = Model> {
 }
 
 const fieldCache = new WeakMap<ModelClass, Field[]>();
+const fieldMaps = new WeakMap<ModelClass, Map<string, Field>>();
 const modelProxies = new WeakMap<ModelClass, DataProxy>();
 
 export function getFields(kind: ModelClass): Field[] {
@@ -37,6 +38,15 @@ export function getFields(kind: ModelClass): Field[] {
     fieldCache.set(kind, fields);
   }
   return fields;
+}
+
+function getFieldMap(kind: ModelClass): Map<string, Field> {
+  let map = fieldMaps.get(kind);
+  if (!map) {
+    map = new Map(getFields(kind).map((field) => [field.name, field]));
+    fieldMaps.set(kind, map);
+  }
+  return map;
 }
 
 /** The key space of records that sit in no store: the kind's storage id, else memory. */
@@ -69,23 +79,29 @@ export class Model {
   static storageId: string | null = null;
 
   private data: RecordData;
-  private modified = new Map<string, unknown>();
-  private owners: RecordOwner[] = [];
+  // Most records never change and sit in one store: no change map until a change, one owner held as is.
+  private modified: Map<string, unknown> | null = null;
+  private owners: RecordOwner | RecordOwner[] | null = null;
   private phantom: boolean;
 
   constructor(data: RecordData = {}, options: RecordOptions = {}) {
-    this.data = { ...data };
     this.phantom = !options.restored;
-    if (options.restored) return;
+    if (options.restored) {
+      this.data = { ...data };
+      return;
+    }
     const kind = this.kind();
+    const fields = getFieldMap(kind);
+    // A fresh object filled once, never a copy trimmed with delete: it stays compact in memory.
+    const values: RecordData = {};
+    this.data = values;
+    for (const key of Object.keys(data)) if (!fields.has(key)) values[key] = data[key];
     // In field order, so a computed field reads the converted values of the fields declared before it.
-    for (const field of getFields(kind)) {
-      let value = this.data[field.name];
+    for (const field of fields.values()) {
+      let value = data[field.name];
       if (value === undefined) value = field.defaultValue;
-      this.writeValue(
-        field.name,
-        field.convert ? field.convert(value, this) : convertByType(field.type, value),
-      );
+      const converted = field.convert ? field.convert(value, this) : convertByType(field.type, value);
+      if (converted !== undefined) values[field.name] = converted;
     }
     if (kind.identifier === 'uuid' && !hasId(this.getId())) this.data[kind.idProperty] = generateUuid();
   }
@@ -108,7 +124,7 @@ export class Model {
   set(nameOrValues: string | RecordData, value?: unknown): void {
     const values = typeof nameOrValues === 'string' ? { [nameOrValues]: value } : nameOrValues;
     const names = Object.keys(values);
-    const fields = new Map(getFields(this.kind()).map((field) => [field.name, field]));
+    const fields = getFieldMap(this.kind());
     for (const name of names) {
       const field = fields.get(name);
       const given = values[name];
@@ -120,7 +136,7 @@ export class Model {
       this.noteChange(name, converted);
       this.writeValue(name, converted);
     }
-    for (const owner of [...this.owners]) owner.onRecordUpdated(this, names);
+    for (const owner of this.ownerList()) owner.onRecordUpdated(this, names);
   }
 
   /** A copy of every value, extra keys included. */
@@ -129,7 +145,7 @@ export class Model {
   }
 
   isDirty(): boolean {
-    return this.modified.size > 0;
+    return (this.modified?.size ?? 0) > 0;
   }
 
   /** Never saved nor read from storage. */
@@ -140,7 +156,7 @@ export class Model {
   /** The changed fields with their current values. */
   getChanges(): RecordData {
     const changes: RecordData = {};
-    for (const name of this.modified.keys()) changes[name] = this.data[name];
+    if (this.modified) for (const name of this.modified.keys()) changes[name] = this.data[name];
     return changes;
   }
 
@@ -148,34 +164,50 @@ export class Model {
   save(): void {
     const id = this.getId();
     if (!hasId(id)) throw new Error(`A ${this.kind().modelName} record needs an id to be saved`);
-    const proxy = this.owners[0]?.proxy ?? getModelProxy(this.kind());
+    const proxy = this.ownerList()[0]?.proxy ?? getModelProxy(this.kind());
     proxy.write(String(id), this.getData());
     this.commit();
   }
 
   /** Removes the record from every store holding it and from their key spaces, at once. */
   erase(): void {
-    const proxies = new Set(this.owners.map((owner) => owner.proxy));
+    const owners = this.ownerList();
+    const proxies = new Set(owners.map((owner) => owner.proxy));
     if (proxies.size === 0) proxies.add(getModelProxy(this.kind()));
-    for (const owner of [...this.owners]) owner.onRecordErased(this);
+    for (const owner of owners) owner.onRecordErased(this);
     const id = this.getId();
     if (hasId(id)) for (const proxy of proxies) proxy.remove(String(id));
   }
 
   /** Marks the current values as saved. */
   commit(): void {
-    this.modified.clear();
+    this.modified = null;
     this.phantom = false;
   }
 
   /** Called by a store that starts holding the record. */
   join(owner: RecordOwner): void {
-    if (!this.owners.includes(owner)) this.owners.push(owner);
+    if (this.isHeldBy(owner)) return;
+    const owners = this.owners;
+    this.owners = owners === null ? owner : Array.isArray(owners) ? [...owners, owner] : [owners, owner];
   }
 
   /** Called by a store that stops holding the record. */
   unjoin(owner: RecordOwner): void {
-    this.owners = this.owners.filter((other) => other !== owner);
+    const rest = this.ownerList().filter((other) => other !== owner);
+    this.owners = rest.length > 1 ? rest : (rest[0] ?? null);
+  }
+
+  /** Whether the store (or other owner) holds this record. */
+  isHeldBy(owner: RecordOwner): boolean {
+    const owners = this.owners;
+    return owners === owner || (Array.isArray(owners) && owners.includes(owner));
+  }
+
+  /** The holders as a fresh list, so one may leave while the others are told. */
+  private ownerList(): RecordOwner[] {
+    const owners = this.owners;
+    return owners === null ? [] : Array.isArray(owners) ? [...owners] : [owners];
   }
 
   private kind(): ModelClass {
@@ -188,10 +220,11 @@ export class Model {
   }
 
   private noteChange(name: string, value: unknown): void {
-    if (!this.modified.has(name)) {
-      if (!sameValue(this.data[name], value)) this.modified.set(name, this.data[name]);
-    } else if (sameValue(this.modified.get(name), value)) {
-      this.modified.delete(name);
+    const modified = this.modified;
+    if (!modified?.has(name)) {
+      if (!sameValue(this.data[name], value)) (this.modified ??= new Map()).set(name, this.data[name]);
+    } else if (sameValue(modified.get(name), value)) {
+      modified.delete(name);
     }
   }
 }

@@ -41,7 +41,6 @@ export class Store<M extends Model = Model> extends Observable implements Record
   readonly model: ModelClass<M>;
   readonly proxy: DataProxy;
 
-  private members = new Set<M>();
   /** Held records in the order they came, to which clearSorters returns. */
   private addOrder: M[] = [];
   private held: M[] = [];
@@ -79,7 +78,7 @@ export class Store<M extends Model = Model> extends Observable implements Record
   }
 
   remove(records: M | readonly M[]): void {
-    const list = (Array.isArray(records) ? records : [records]).filter((record) => this.members.has(record));
+    const list = (Array.isArray(records) ? records : [records]).filter((record) => record.isHeldBy(this));
     for (const record of list) {
       const id = idKey(record);
       if (id !== null) this.removedIds.add(id);
@@ -95,7 +94,6 @@ export class Store<M extends Model = Model> extends Observable implements Record
   /** Empties the store; its stored records go at the next sync. */
   removeAll(silent = false): void {
     for (const record of this.held) record.unjoin(this);
-    this.members.clear();
     this.addOrder = [];
     this.held = [];
     this.view = [];
@@ -318,14 +316,13 @@ export class Store<M extends Model = Model> extends Observable implements Record
     const added: M[] = [];
     let replaced = false;
     for (const record of records) {
-      if (this.members.has(record)) continue;
+      if (record.isHeldBy(this)) continue;
       this.assignSequentialId(record);
       const id = idKey(record);
       const existing = id === null ? undefined : this.byId.get(id);
       if (existing) {
         this.addOrder[this.addOrder.indexOf(existing)] = record;
         this.held[this.held.indexOf(existing)] = record;
-        this.members.delete(existing);
         existing.unjoin(this);
         replaced = true;
       } else {
@@ -333,7 +330,6 @@ export class Store<M extends Model = Model> extends Observable implements Record
         this.placeBefore(this.held, record, anchor);
         added.push(record);
       }
-      this.members.add(record);
       if (id !== null) this.byId.set(id, record);
       record.join(this);
     }
@@ -358,14 +354,14 @@ export class Store<M extends Model = Model> extends Observable implements Record
     const shown = records.filter((record) => positions.has(record));
     const indices = shown.map((record) => positions.get(record)!);
     for (const record of records) {
-      if (!this.members.delete(record)) continue;
+      if (!record.isHeldBy(this)) continue;
       this.addOrder.splice(this.addOrder.indexOf(record), 1);
       this.held.splice(this.held.indexOf(record), 1);
       const id = idKey(record);
       if (id !== null && this.byId.get(id) === record) this.byId.delete(id);
       record.unjoin(this);
     }
-    this.view = this.view.filter((record) => this.members.has(record));
+    this.view = this.view.filter((record) => record.isHeldBy(this));
     if (shown.length > 0) this.fireEvent('remove', this, shown, indices);
   }
 

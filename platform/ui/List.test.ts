@@ -172,7 +172,8 @@ describe('rows', () => {
     expect(row.textContent).toBe('<i>x</i>');
     expect(row.classList.contains('listItem')).toBe(true);
     expect(row.classList.contains('event')).toBe(true);
-    expect(row.style.height).toBe('65px');
+    expect(list.element.classList.contains('x-list-fixed-rows')).toBe(true);
+    expect(list.element.style.getPropertyValue('--x-item-height')).toBe('65px');
     expect(row.querySelector('.x-list-disclosure')).not.toBeNull();
   });
 
@@ -272,11 +273,12 @@ describe('grouping', () => {
       order,
     );
     const list = makeList({ store, grouped: true, itemHeight: 50 });
-    const pinned = list.element.querySelector<HTMLElement>('.x-list-pinned-header')!;
-    expect(pinned.classList.contains('x-list-pinned-shown')).toBe(false);
+    const pinnedHeader = () => list.element.querySelector<HTMLElement>('.x-list-pinned-shown');
+    expect(pinnedHeader()).toBeNull();
     // Header 28 px (estimate, no layout here), then 10 rows of 50: "Later" starts at 528.
     scrollTo(list, 100);
-    expect(pinned.classList.contains('x-list-pinned-shown')).toBe(true);
+    const pinned = pinnedHeader()!;
+    expect(pinned.classList.contains('x-list-pinned-header')).toBe(true);
     expect(pinned.textContent).toBe('Today');
     scrollTo(list, 510);
     expect(pinned.style.transform).toBe('translateY(-10px)');
@@ -351,11 +353,12 @@ describe('windowed rendering', () => {
     expect(names).toContain('p1000');
     expect(names).not.toContain('p0');
     expect(list.element.querySelectorAll('*').length).toBeLessThan(1500);
-    // The spacers stand for the rows that are not in the page.
-    const spacers = [...list.element.querySelectorAll<HTMLElement>('.x-list-spacer')].map((el) =>
-      Number.parseFloat(el.style.height),
+    // The padding stands for the rows that are not in the page.
+    const rowsElement = list.element.querySelector<HTMLElement>('.x-list-rows')!;
+    const spacers = [rowsElement.style.paddingTop, rowsElement.style.paddingBottom].map((h) =>
+      Number.parseFloat(h),
     );
-    const rendered = list.element.querySelectorAll('.x-list-rows > :not(.x-list-spacer)');
+    const rendered = rowsElement.children;
     const renderedHeight = [...rendered].reduce(
       (sum, el) => sum + (el.classList.contains('x-list-header') ? 28 : 50),
       0,
@@ -401,17 +404,21 @@ describe('windowed rendering', () => {
     });
     const store = storeOf(Array.from({ length: 300 }, (_, i) => ({ id: i, name: `p${i}` })));
     const list = makeList({ store });
-    const spacers = [...list.element.querySelectorAll<HTMLElement>('.x-list-spacer')];
-    const height = (el: HTMLElement) => Number.parseFloat(el.style.height);
+    const rowsElement = list.element.querySelector<HTMLElement>('.x-list-rows')!;
+    const paddingTop = () => Number.parseFloat(rowsElement.style.paddingTop);
+    const paddingBottom = () => Number.parseFloat(rowsElement.style.paddingBottom);
     const rendered = () => [...list.element.querySelectorAll<HTMLElement>('.x-list-item')];
-    // Rendered rows count 80 px, the others the 44 px estimate.
-    expect(height(spacers[1])).toBe((300 - rendered().length) * 44);
+    // Built before it was in the page: nothing measured yet, so the rows count at the 44 px estimate.
+    expect(paddingBottom()).toBe((300 - rendered().length) * 44);
 
     list.scrollToRecord(store.getAt(250)!);
     const names = rendered().map((el) => el.textContent);
     const before = names.indexOf('p250');
     expect(before).toBeGreaterThan(0);
-    expect(height(spacers[0]) + before * 80).toBe(list.innerElement.scrollTop);
+    expect(paddingTop() + before * 80).toBe(list.innerElement.scrollTop);
+    // Rows measured, the estimate follows them: the rows below count 80 px too.
+    const lastRendered = Number(rendered().at(-1)!.textContent!.slice(1));
+    expect(paddingBottom()).toBe((299 - lastRendered) * 80);
   });
 
   it('redraws a changed record that is rendered and ignores one that is not', () => {

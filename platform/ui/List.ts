@@ -59,16 +59,20 @@ export class List extends StoreView {
 
   protected updatePinHeaders(pin: unknown): void {
     this.element.classList.toggle('x-list-pinned', Boolean(pin));
-    if (pin && !this.pinnedElement) {
+    // The pinned header is made when a group first scrolls under the top.
+    this.pinnedElement?.remove();
+    this.pinnedElement = null;
+    this.pinnedGroup = null;
+    this.positionChanged(this.listScroller.getPosition().y);
+  }
+
+  private pinnedHeader(): HTMLElement {
+    if (!this.pinnedElement) {
       this.pinnedElement = document.createElement('div');
       this.pinnedElement.className = 'x-list-header x-list-pinned-header';
       this.bodyRow.appendChild(this.pinnedElement);
-    } else if (!pin && this.pinnedElement) {
-      this.pinnedElement.remove();
-      this.pinnedElement = null;
     }
-    this.pinnedGroup = null;
-    this.positionChanged(this.listScroller.getPosition().y);
+    return this.pinnedElement;
   }
 
   protected updateIndexBar(indexBar: ListConfig['indexBar']): void {
@@ -131,31 +135,29 @@ export class List extends StoreView {
     return entry.kind === 'row' && entry.group !== null && store?.getGroupString(record) !== entry.group;
   }
 
-  protected override renderItem(record: Model, index: number): HTMLElement {
-    const el = super.renderItem(record, index);
-    if (this.getConfig('disclosure')) {
-      el.classList.add('x-list-item-disclosure');
-      const arrow = document.createElement('div');
-      arrow.className = 'x-list-disclosure';
-      el.appendChild(arrow);
-    }
-    return el;
+  protected override itemClasses(record: Model): string {
+    const disclosure = this.getConfig('disclosure') ? ' x-list-item-disclosure' : '';
+    return super.itemClasses(record) + disclosure;
+  }
+
+  protected override itemTail(): string {
+    return this.getConfig('disclosure') ? '<div class="x-list-disclosure"></div>' : '';
   }
 
   /** Shows the current group's name pinned at the top, pushed up by the next group's header. */
   protected override positionChanged(y: number): void {
-    const pinned = this.pinnedElement;
-    if (!pinned) return;
+    if (!this.getConfig('pinHeaders')) return;
     const offset = y - this.rowsOffset();
     const i = this.groupNames.length && y > 0 ? this.layout.indexAt(offset) : -1;
     const entry = i >= 0 ? this.layout.entry(i) : null;
     const group = entry?.group ?? null;
     const headerIndex = group === null ? -1 : this.layout.indexOfHeader(group);
     if (group === null || headerIndex < 0 || this.layout.top(headerIndex) >= offset) {
-      pinned.classList.remove('x-list-pinned-shown');
+      this.pinnedElement?.classList.remove('x-list-pinned-shown');
       this.pinnedGroup = null;
       return;
     }
+    const pinned = this.pinnedHeader();
     if (group !== this.pinnedGroup) {
       pinned.textContent = group;
       this.pinnedGroup = group;
@@ -164,7 +166,8 @@ export class List extends StoreView {
     const next = this.groupNames[this.groupNames.indexOf(group) + 1];
     const nextTop =
       next === undefined ? Number.POSITIVE_INFINITY : this.layout.top(this.layout.indexOfHeader(next));
-    const height = pinned.offsetHeight || this.layout.height(headerIndex);
+    // The pinned header is drawn like the group's own header: its height needs no DOM read.
+    const height = this.layout.height(headerIndex);
     const push = Math.min(0, nextTop - offset - height);
     pinned.style.transform = push ? `translateY(${push}px)` : '';
   }

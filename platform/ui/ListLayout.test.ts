@@ -42,6 +42,32 @@ describe('list layout', () => {
     expect([layout.rowCount, layout.indexOfRecord(b), layout.indexOfHeader('G')]).toEqual([2, 2, 0]);
   });
 
+  it('lays out unmeasured rows at the average of the measured ones, unless its rows are fixed', () => {
+    const rows = Array.from({ length: 5 }, (_, i) => new Model({ id: `r${i}` }));
+    const list: LayoutEntry[] = rows.map((record, index) => ({ kind: 'row', record, index, group: null }));
+    const learning = new ListLayout(44, 28);
+    learning.setEntries(list);
+    learning.measure(0, 58);
+    learning.measure(1, 60);
+    expect(learning.learnEstimate()).toBe(true);
+    learning.recompute();
+    expect([learning.height(0), learning.height(1), learning.height(4), learning.total()]).toEqual([
+      58,
+      60,
+      59,
+      58 + 60 + 3 * 59,
+    ]);
+    // Less than half a pixel off: nothing is laid out again.
+    learning.measure(2, 59.6);
+    expect(learning.learnEstimate()).toBe(false);
+
+    const fixed = new ListLayout(44, 28, false);
+    fixed.setEntries(list);
+    fixed.measure(0, 58);
+    expect(fixed.learnEstimate()).toBe(false);
+    expect(fixed.height(4)).toBe(44);
+  });
+
   it('is empty without entries', () => {
     const layout = new ListLayout(50, 20);
     layout.setEntries([]);

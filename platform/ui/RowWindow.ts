@@ -1,26 +1,22 @@
 import type { ListLayout } from './ListLayout';
 
 /**
- * The rendered part of a list: one contiguous run of entries between two spacers that stand in for
- * the entries above and below it, so the scroll size is that of all entries.
+ * The rendered part of a list: one contiguous run of entries, padded above and below by the height of
+ * the entries not rendered, so the scroll size is that of all entries.
  */
 export class RowWindow {
   readonly element: HTMLElement;
-  private readonly topSpacer: HTMLElement;
-  private readonly bottomSpacer: HTMLElement;
   private first = 0;
   private rendered: HTMLElement[] = [];
   private indexByElement = new WeakMap<HTMLElement, number>();
 
   constructor(
     private readonly layout: ListLayout,
-    private readonly build: (index: number) => HTMLElement,
+    /** The markup of one entry: one element. */
+    private readonly markup: (index: number) => string,
   ) {
     this.element = document.createElement('div');
     this.element.className = 'x-list-rows';
-    this.topSpacer = this.spacer();
-    this.bottomSpacer = this.spacer();
-    this.element.append(this.topSpacer, this.bottomSpacer);
   }
 
   /** Drops every rendered entry; the spacers keep the full height until the next `show`. */
@@ -42,22 +38,18 @@ export class RowWindow {
     if (this.rendered.length === 0 || last < this.first || first > oldLast) {
       this.clear();
       this.first = first;
-      const fragment = document.createDocumentFragment();
-      for (let i = first; i <= last; i++) fragment.appendChild(this.create(i, created));
-      this.rendered = [...fragment.children] as HTMLElement[];
-      this.bottomSpacer.before(fragment);
+      this.rendered = this.create(first, last, created);
+      this.element.append(...this.rendered);
     } else {
       while (this.first < first) {
         this.rendered.shift()!.remove();
         this.first++;
       }
       while (this.first + this.rendered.length - 1 > last) this.rendered.pop()!.remove();
-      const before: HTMLElement[] = [];
-      for (let i = first; i < this.first; i++) before.push(this.create(i, created));
-      this.topSpacer.after(...before);
-      const after: HTMLElement[] = [];
-      for (let i = this.first + this.rendered.length; i <= last; i++) after.push(this.create(i, created));
-      this.bottomSpacer.before(...after);
+      const before = this.create(first, this.first - 1, created);
+      this.element.prepend(...before);
+      const after = this.create(this.first + this.rendered.length, last, created);
+      this.element.append(...after);
       this.rendered = [...before, ...this.rendered, ...after];
       this.first = first;
     }
@@ -69,7 +61,7 @@ export class RowWindow {
   redraw(index: number): HTMLElement | undefined {
     const old = this.elementAt(index);
     if (!old) return undefined;
-    const fresh = this.create(index, []);
+    const [fresh] = this.create(index, index, []);
     old.replaceWith(fresh);
     this.rendered[index - this.first] = fresh;
     return fresh;
@@ -88,28 +80,42 @@ export class RowWindow {
     return { first: this.first, last: this.first + this.rendered.length - 1 };
   }
 
-  /** Spacer heights from the layout, after heights changed. */
+  /** The padding that stands for the entries not rendered, from the layout, after heights changed. */
   updateSpacers(): void {
     const count = this.rendered.length;
     const top = count ? this.layout.top(this.first) : 0;
     const end = count
       ? this.layout.top(this.first + count - 1) + this.layout.height(this.first + count - 1)
       : 0;
-    this.topSpacer.style.height = `${top}px`;
-    this.bottomSpacer.style.height = `${Math.max(0, this.layout.total() - end)}px`;
+    this.element.style.paddingTop = `${top}px`;
+    this.element.style.paddingBottom = `${Math.max(0, this.layout.total() - end)}px`;
   }
 
-  private create(index: number, created: number[]): HTMLElement {
-    const el = this.build(index);
-    this.indexByElement.set(el, index);
-    created.push(index);
-    return el;
+  /** Elements of entries first..last, parsed from their markup in one go. */
+  private create(first: number, last: number, created: number[]): HTMLElement[] {
+    if (last < first) return [];
+    let markup = '';
+    for (let i = first; i <= last; i++) markup += this.markup(i);
+    let elements = parse(markup);
+    // Markup that is not one element per entry must not shift every row after it.
+    if (elements.length !== last - first + 1) {
+      elements = [];
+      for (let i = first; i <= last; i++)
+        elements.push(parse(this.markup(i))[0] ?? document.createElement('div'));
+    }
+    elements.forEach((el, k) => {
+      this.indexByElement.set(el, first + k);
+      created.push(first + k);
+    });
+    return elements;
   }
+}
 
-  private spacer(): HTMLElement {
-    const el = document.createElement('div');
-    el.className = 'x-list-spacer';
-    el.setAttribute('aria-hidden', 'true');
-    return el;
-  }
+const parser = typeof document === 'undefined' ? null : document.createElement('template');
+
+function parse(markup: string): HTMLElement[] {
+  parser!.innerHTML = markup;
+  const elements = [...parser!.content.children] as HTMLElement[];
+  parser!.content.replaceChildren();
+  return elements;
 }

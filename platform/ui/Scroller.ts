@@ -49,6 +49,7 @@ export class Scroller extends Observable {
   private minY = 0;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private lastMax = -1;
+  private maxCheckFrame: number | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private pullEnabled = false;
   private drag: Drag | null = null;
@@ -181,6 +182,7 @@ export class Scroller extends Observable {
 
   destroy(): void {
     this.resizeObserver?.disconnect();
+    if (this.maxCheckFrame !== null) cancelFrame(this.maxCheckFrame);
     this.stopSettle();
     this.unwatchWindow();
     if (this.endTimer) clearTimeout(this.endTimer);
@@ -203,8 +205,17 @@ export class Scroller extends Observable {
   private onNativeScroll(): void {
     const { x, y } = this.getPosition();
     this.fireEvent('scroll', this, x, y);
-    this.checkMaxPosition();
+    this.checkMaxPositionSoon();
     this.restartEndTimer();
+  }
+
+  /** Once per frame at most, and before the next one is laid out, so scrolling forces no extra layout. */
+  private checkMaxPositionSoon(): void {
+    if (this.maxCheckFrame !== null) return;
+    this.maxCheckFrame = nextFrame(() => {
+      this.maxCheckFrame = null;
+      this.checkMaxPosition();
+    });
   }
 
   private restartEndTimer(): void {

@@ -15,8 +15,8 @@ import type { Scroller } from './Scroller';
 export const WINDOWING_THRESHOLD = 150;
 const NATURAL_ROW_ESTIMATE = 44;
 const HEADER_ESTIMATE = 28;
-/** Rows rendered beyond each edge of the visible part, in pixels (at least). */
-const MIN_OVERSCAN = 200;
+/** Rows rendered beyond each edge of the visible part, in pixels: enough for a fling's frame. */
+const OVERSCAN = 200;
 
 export interface ItemTemplateHelpers {
   list: StoreView;
@@ -66,13 +66,12 @@ export class StoreView extends Container {
   private selection!: Model[];
   private plugins!: ListPlugin[];
   private slotItems!: Component[];
-  private headerSlot!: HTMLElement;
-  private footerSlot!: HTMLElement;
+  // Made when a plugin first puts something there.
+  private headerSlot!: HTMLElement | null;
+  private footerSlot!: HTMLElement | null;
   private emptyElement!: HTMLElement;
   private loadMasked!: boolean;
   private pressed!: HTMLElement | null;
-  private measuredRowTotal!: number;
-  private measuredRowCount!: number;
   private resizeObserver!: ResizeObserver | null;
 
   protected override defaults(): Record<string, unknown> {
@@ -88,8 +87,6 @@ export class StoreView extends Container {
     this.slotItems = [];
     this.loadMasked = false;
     this.pressed = null;
-    this.measuredRowTotal = 0;
-    this.measuredRowCount = 0;
     this.storeListeners = {
       add: () => this.rebuild(false),
       remove: () => this.rebuild(false),
@@ -100,13 +97,21 @@ export class StoreView extends Container {
     };
 
     const itemHeight = this.getConfig<number | undefined>('itemHeight');
-    this.layout = new ListLayout(itemHeight ?? NATURAL_ROW_ESTIMATE, HEADER_ESTIMATE);
-    this.rows = new RowWindow(this.layout, (i) => this.renderEntry(this.layout.entry(i)));
-    this.headerSlot = this.slot('x-list-scroll-header');
+    this.layout = new ListLayout(
+      itemHeight ?? NATURAL_ROW_ESTIMATE,
+      HEADER_ESTIMATE,
+      itemHeight === undefined,
+    );
+    this.rows = new RowWindow(this.layout, (i) => this.entryMarkup(this.layout.entry(i)));
+    if (itemHeight !== undefined) {
+      // Through a property, not inline style in the rows' markup, which a strict page policy refuses.
+      this.element.classList.add('x-list-fixed-rows');
+      this.element.style.setProperty('--x-item-height', `${itemHeight}px`);
+    }
+    this.headerSlot = null;
+    this.footerSlot = null;
     this.emptyElement = this.slot('x-list-emptytext');
-    this.footerSlot = this.slot('x-list-scroll-footer');
-    this.innerElement.prepend(this.headerSlot);
-    this.innerElement.append(this.rows.element, this.emptyElement, this.footerSlot);
+    this.innerElement.append(this.rows.element, this.emptyElement);
     this.updateEmptyText(this.getConfig('emptyText'));
 
     if (!this.getScrollable()) this.setScrollable('vertical');
@@ -182,42 +187,38 @@ export class StoreView extends Container {
     return false;
   }
 
-  protected renderEntry(entry: LayoutEntry): HTMLElement {
-    return entry.kind === 'row' ? this.renderItem(entry.record, entry.index) : this.renderHeader(entry.group);
+  /** Markup of one entry: exactly one element. Rows of a batch are parsed together, in one go. */
+  protected entryMarkup(entry: LayoutEntry): string {
+    return entry.kind === 'row' ? this.itemMarkup(entry.record, entry.index) : this.headerMarkup(entry.group);
   }
 
-  protected renderHeader(group: string): HTMLElement {
-    const el = document.createElement('div');
-    el.className = 'x-list-header';
-    el.textContent = group;
-    return el;
+  protected headerMarkup(group: string): string {
+    return `<div class="x-list-header">${escapeHtml(group)}</div>`;
   }
 
-  protected renderItem(record: Model, index: number): HTMLElement {
-    const el = document.createElement('div');
-    el.className = 'x-list-item';
+  /** Classes of a row besides `x-list-item`. */
+  protected itemClasses(record: Model): string {
     const itemCls = this.getConfig<string | undefined>('itemCls');
-    if (itemCls) el.classList.add(...itemCls.split(/\s+/).filter(Boolean));
-    if (this.selection.includes(record)) el.classList.add('x-item-selected');
-    const itemHeight = this.getConfig<number | undefined>('itemHeight');
-    if (itemHeight !== undefined) el.style.height = el.style.minHeight = `${itemHeight}px`;
-    const body = document.createElement('div');
-    body.className = 'x-list-item-body';
+    const selected = this.selection.includes(record) ? ' x-item-selected' : '';
+    return `${itemCls ? ` ${escapeHtml(itemCls.trim())}` : ''}${selected}`;
+  }
+
+  /** Markup after a row's body (the disclosure arrow). */
+  protected itemTail(): string {
+    return '';
+  }
+
+  protected itemMarkup(record: Model, index: number): string {
     const tpl = this.getConfig<ItemTemplate | undefined>('itemTpl');
     const content = tpl
       ? tpl(record, { list: this, index, html, escapeHtml, sanitizeHtml })
       : String(record.getId() ?? '');
-    body.innerHTML = toHtmlString(content);
-    el.appendChild(body);
-    return el;
+    return `<div class="x-list-item${this.itemClasses(record)}"><div class="x-list-item-body">${toHtmlString(content)}</div>${this.itemTail()}</div>`;
   }
 
   private rebuild(toTop: boolean): void {
     const scrollEl = this.innerElement;
     const keptTop = scrollEl.scrollTop;
-    if (this.measuredRowCount && this.getConfig('itemHeight') === undefined) {
-      this.layout.setRowEstimate(this.measuredRowTotal / this.measuredRowCount);
-    }
     this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
     this.rows.clear();
     this.selection = this.selection.filter((record) => this.layout.indexOfRecord(record) >= 0);
@@ -239,51 +240,57 @@ export class StoreView extends Container {
     }
     this.layout.forget(record);
     // A row above the top that changes height must not move what is seen.
-    const anchor = this.anchor(Math.max(0, this.innerElement.scrollTop));
+    const scrollTop = Math.max(0, this.innerElement.scrollTop);
+    const anchor = this.layout.indexAt(Math.max(0, scrollTop - this.rowsOffset()));
+    const anchorTop = this.layout.top(anchor);
     if (!this.rows.redraw(i)) return;
-    this.measureEntries([i]);
-    if (anchor) this.keepAnchor(anchor);
+    if (this.measureEntries([i])) this.keepTop(anchor, anchorTop, scrollTop);
   }
 
-  /** Renders the entries near the visible part (all of them for short lists). */
+  /**
+   * Renders the entries near the visible part (all of them for short lists). Runs on every scroll, so
+   * it reads the DOM before writing to it and forces at most the one layout that measures new rows.
+   */
   protected updateWindow(): void {
     if (this.isDestroyed()) return;
     const count = this.layout.count;
     const windowed = this.layout.rowCount > WINDOWING_THRESHOLD;
+    const startY = this.listScroller.getPosition().y;
+    let scrollTop = Math.max(0, startY);
+    const viewHeight = windowed ? this.viewHeight() : 0;
+    const rowsOffset = windowed ? this.rowsOffset() : 0;
+    const totalBefore = this.layout.total();
+    let rendered = false;
     for (let pass = 0; pass < 3; pass++) {
       let first = 0;
       let last = count - 1;
-      const scrollTop = Math.max(0, this.innerElement.scrollTop);
-      const anchor = windowed ? this.anchor(scrollTop) : null;
+      // The entry at the top of the view keeps its place when rows measured above it change height.
+      let anchor = -1;
+      let anchorTop = 0;
       if (windowed) {
-        const viewHeight = this.viewHeight();
-        const overscan = Math.max(MIN_OVERSCAN, viewHeight / 2);
-        const start = scrollTop - this.rowsOffset() - overscan;
+        const start = scrollTop - rowsOffset - OVERSCAN;
+        anchor = this.layout.indexAt(Math.max(0, scrollTop - rowsOffset));
+        anchorTop = this.layout.top(anchor);
         first = this.layout.indexAt(Math.max(0, start));
-        last = this.layout.indexAt(Math.max(0, start + viewHeight + 2 * overscan));
+        last = this.layout.indexAt(Math.max(0, start + viewHeight + 2 * OVERSCAN));
       }
       const created = this.rows.show(first, last);
+      rendered ||= created.length > 0;
       const changed = this.measureEntries(created);
-      if (anchor) this.keepAnchor(anchor);
+      if (changed && anchor >= 0) scrollTop = this.keepTop(anchor, anchorTop, scrollTop);
       if (!changed || !windowed) break;
     }
-    this.listScroller.checkMaxPosition();
-    this.positionChanged(this.listScroller.getPosition().y);
+    if (rendered || this.layout.total() !== totalBefore) this.listScroller.checkMaxPosition();
+    this.positionChanged(startY < 0 ? startY : scrollTop);
   }
 
-  /** The entry at the top of the view and where its element stands, when it is rendered. */
-  private anchor(scrollTop: number): { index: number; offset: number } | null {
-    const index = this.layout.indexAt(Math.max(0, scrollTop - this.rowsOffset()));
-    const el = index >= 0 ? this.rows.elementAt(index) : undefined;
-    return el ? { index, offset: el.offsetTop } : null;
-  }
-
-  /** Rows measured above the top entry moved it: scroll by as much, so what is seen stays put. */
-  private keepAnchor(anchor: { index: number; offset: number }): void {
-    const el = this.rows.elementAt(anchor.index);
-    if (!el) return;
-    const shift = el.offsetTop - anchor.offset;
-    if (shift !== 0) this.innerElement.scrollTop += shift;
+  /** Scrolls by as much as the entry at the top moved in the layout; returns the new scroll position. */
+  private keepTop(anchor: number, anchorTop: number, scrollTop: number): number {
+    const shift = this.layout.top(anchor) - anchorTop;
+    if (shift === 0 || scrollTop <= 0) return scrollTop;
+    this.innerElement.scrollTop = scrollTop + shift;
+    // The write has laid the content out already, so this read costs nothing more.
+    return this.innerElement.scrollTop;
   }
 
   /** Reads the heights of rendered entries; true when one differed from the layout. */
@@ -292,17 +299,13 @@ export class StoreView extends Container {
     const fixedRows = this.getConfig('itemHeight') !== undefined;
     let changed = false;
     for (const i of indices) {
-      const entry = this.layout.entry(i);
-      if (entry.kind === 'row' && fixedRows) continue;
+      if (fixedRows && !this.layout.isHeader(i)) continue;
       // Fractional heights: rounded ones would add up to visible errors over many rows.
       const height = this.rows.elementAt(i)?.getBoundingClientRect().height ?? 0;
       if (height <= 0) continue;
-      if (entry.kind === 'row') {
-        this.measuredRowTotal += height;
-        this.measuredRowCount++;
-      }
       changed = this.layout.measure(i, height) || changed;
     }
+    changed = this.layout.learnEstimate() || changed;
     if (changed) {
       this.layout.recompute();
       this.rows.updateSpacers();
@@ -456,11 +459,13 @@ export class StoreView extends Container {
    * content's top: it shows while the content is pulled down. It is no item of the list.
    */
   addScrollHeader(component: Component): this {
+    if (!this.headerSlot) this.innerElement.prepend((this.headerSlot = this.slot('x-list-scroll-header')));
     return this.addToSlot(this.headerSlot, component);
   }
 
   /** Puts a component after the rows (and the empty text), scrolling with them. It is no item of the list. */
   addScrollFooter(component: Component): this {
+    if (!this.footerSlot) this.innerElement.append((this.footerSlot = this.slot('x-list-scroll-footer')));
     return this.addToSlot(this.footerSlot, component);
   }
 
