@@ -332,8 +332,8 @@ export class QVApplication {
             version: Config.VERSION,
           });
           this.deviceStore.add(device);
-          device.save();
-          this.deviceStore.load();
+          // A storage that refused the record must not take it away for this run: reload only what was written.
+          if (device.save()) this.deviceStore.load();
           const P = Config.ANALYTICS.PROPERTIES;
           Analytics.registerSuperProperties({ [P.DEVICE_ID]: registration.id });
           Analytics.updateUser({ [P.DEVICE_ID]: registration.id });

@@ -1,8 +1,8 @@
-import { getStore, type Model, type Store } from '../../platform/data';
+import { getStore, type Model, type RecordData, type Store, toText } from '../../platform/data';
 import type { Component } from '../../platform/ui/Component';
 import { Controller } from '../../platform/ui/Controller';
 import { MessageBox } from '../../platform/ui/MessageBox';
-import { app } from '../Application';
+import { app, type OrgTab } from '../Application';
 import type { EventModel } from '../model/EventModel';
 import type { OrganizationModel } from '../model/OrganizationModel';
 import { Analytics } from '../util/Analytics';
@@ -21,6 +21,7 @@ import type { EventsController } from './EventsController';
 import type { ServerEventNode } from './events/serverEvents';
 import type { MainController } from './MainController';
 import type { MediaController } from './MediaController';
+import { hasChildren } from './nodes/nodeRecords';
 import { isHomeOrganization } from './organizations/homeOrganization';
 import { startLiveStreamCheck } from './organizations/liveStream';
 import { checkIfOnAir } from './organizations/onAir';
@@ -85,6 +86,9 @@ const HOME_STORES = [
   'MultimediaStore',
   'CategoriesStore',
 ];
+
+/** The stores of the node trees, whose stored children outlive the visit until their answer comes. */
+const NODE_STORES = new Set(['ContentStore', 'MediaStore']);
 
 /** What one visit's tab builder noted for after the push. */
 interface BuiltTabs {
@@ -167,10 +171,11 @@ export class OrganizationsController extends Controller {
 
     const persist = isHomeOrganization(orgId);
     const tabs = organization.OrganizationTab ?? [];
-    this.emptyStores(persist);
+    const entries = tabs.map(orgTabEntry);
+    this.emptyStores(persist, parentsToAsk(tabs, entries));
     org.set('hours_json', formatHours(organization.OrganizationHour));
     org.set('member_directory', organization.member_directory);
-    app.orgTabs = tabs.map(orgTabEntry);
+    app.orgTabs = entries;
     if (persist) {
       // The organisation and its tabs are written first: a full storage must still leave a start that opens.
       org.set('tabs', JSON.stringify(app.orgTabs));
@@ -189,14 +194,24 @@ export class OrganizationsController extends Controller {
     checkIfOnAir(org.get('youtube_channel'));
   }
 
-  /** Empties the previous organisation's stores; for the home organisation their stored records go too. */
-  private emptyStores(persist: boolean): void {
+  /**
+   * Empties the previous organisation's stores; for the home organisation their stored records go too,
+   * except the stored children of the roots whose children are asked for again: those stay until the
+   * children answer replaces them, so a failed children request loses none.
+   */
+  private emptyStores(persist: boolean, askedParents: ReadonlySet<string>): void {
     for (const name of EMPTIED_STORES) getStore(name).removeAll();
     getStore('ContentStore').clearSorters();
     getStore('MediaStore').clearSorters();
     app.featuredSponsors = [];
+    if (!persist) return;
+    const askedChild = (entry: RecordData) => askedParents.has(toText(entry.parent_id));
     // Synchronising the emptied stores erases what the last visit of the home organisation stored.
-    if (persist) for (const name of HOME_STORES) getStore(name).sync();
+    for (const name of HOME_STORES) {
+      const store = getStore(name);
+      if (NODE_STORES.has(name)) store.sync(askedChild);
+      else store.sync();
+    }
   }
 
   /** Fills the emptied stores from the answer. */
@@ -281,6 +296,17 @@ export class OrganizationsController extends Controller {
   formatHours(hours: Record<string, unknown> | null | undefined): string {
     return formatHours(hours);
   }
+}
+
+/** Ids of the node-tab roots of the answer that have children: the visit asks for their children. */
+function parentsToAsk(tabs: readonly ServerTab[], entries: readonly OrgTab[]): Set<string> {
+  const parents = new Set<string>();
+  tabs.forEach((tab, index) => {
+    const { type, rss } = entries[index];
+    if (rss || (type !== TAB_TYPES.CONTENT && type !== TAB_TYPES.MEDIA)) return;
+    for (const node of tab.Node ?? []) if (hasChildren(node.children_count)) parents.add(toText(node.id));
+  });
+  return parents;
 }
 
 function saveAll(records: readonly Model[]): void {

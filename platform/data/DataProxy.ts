@@ -6,8 +6,8 @@ export interface DataProxy {
   read(): RecordData[];
   /** Ids of the saved entries. */
   readIds(): string[];
-  /** Writes or replaces the entry of one record. */
-  write(id: string, data: RecordData): void;
+  /** Writes or replaces the entry of one record; false when the storage refused it (full, disabled). */
+  write(id: string, data: RecordData): boolean;
   remove(id: string): void;
   /** Erases the whole key space. */
   clear(): void;
@@ -25,8 +25,9 @@ export class MemoryProxy implements DataProxy {
     return [...this.entries.keys()];
   }
 
-  write(id: string, data: RecordData): void {
+  write(id: string, data: RecordData): boolean {
     this.entries.set(id, { ...data });
+    return true;
   }
 
   remove(id: string): void {

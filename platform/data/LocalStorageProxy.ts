@@ -90,14 +90,25 @@ export class LocalStorageProxy implements DataProxy {
     }
   }
 
-  write(id: string, data: RecordData): void {
+  write(id: string, data: RecordData): boolean {
+    const key = this.entryKey(id);
     try {
-      this.storage.setItem(this.entryKey(id), serialise(data));
-      const ids = this.readIds();
-      if (!ids.includes(id)) this.writeIds([...ids, id]);
+      this.storage.setItem(key, serialise(data));
     } catch {
-      // A full or disabled storage must not break the screen that saves; the record stays in memory.
+      // A full or disabled storage: the caller keeps the record in memory and knows it is not stored.
       console.warn(`Could not save a record in key space ${this.id}`);
+      return false;
+    }
+    const ids = this.readIds();
+    if (ids.includes(id)) return true;
+    try {
+      this.writeIds([...ids, id]);
+      return true;
+    } catch {
+      // An entry the index does not name is never read: it would only take room.
+      this.storage.removeItem(key);
+      console.warn(`Could not save a record in key space ${this.id}`);
+      return false;
     }
   }
 

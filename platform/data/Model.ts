@@ -160,13 +160,17 @@ export class Model {
     return changes;
   }
 
-  /** Writes the record into the key space of the first store holding it, else of its kind. */
-  save(): void {
+  /**
+   * Writes the record into the key space of the first store holding it, else of its kind. False when
+   * the storage refused the write: the record then stays as it is in memory, with its changes unsaved.
+   */
+  save(): boolean {
     const id = this.getId();
     if (!hasId(id)) throw new Error(`A ${this.kind().modelName} record needs an id to be saved`);
     const proxy = this.ownerList()[0]?.proxy ?? getModelProxy(this.kind());
-    proxy.write(String(id), this.getData());
+    if (!proxy.write(String(id), this.getData())) return false;
     this.commit();
+    return true;
   }
 
   /** Removes the record from every store holding it and from their key spaces, at once. */

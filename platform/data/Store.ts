@@ -263,23 +263,44 @@ export class Store<M extends Model = Model> extends Observable implements Record
     return records;
   }
 
-  /** Writes removals and the unsaved changes of stored records to the key space. */
-  sync(): void {
+  /**
+   * Writes removals and the unsaved changes of stored records to the key space. False when a write was
+   * refused; those records keep their unsaved changes, for a later save or sync. After an emptying, the
+   * stored entries that `keepStored` accepts stay stored.
+   */
+  sync(keepStored?: (entry: RecordData) => boolean): boolean {
+    let written = true;
     const kept = new Set<string>();
     for (const record of this.held) {
       const id = idKey(record);
       if (id !== null && !record.isPhantom()) kept.add(id);
+    }
+    if (keepStored && this.emptied) {
+      for (const entry of this.proxy.read()) if (keepStored(entry)) kept.add(this.entryId(entry));
     }
     const gone = this.emptied ? this.proxy.readIds() : [...this.removedIds];
     for (const id of gone) if (!kept.has(id)) this.proxy.remove(id);
     for (const record of this.held) {
       const id = idKey(record);
       if (id === null || record.isPhantom() || !record.isDirty()) continue;
-      this.proxy.write(id, record.getData());
-      record.commit();
+      if (this.proxy.write(id, record.getData())) record.commit();
+      else written = false;
     }
     this.removedIds.clear();
     this.emptied = false;
+    return written;
+  }
+
+  /** Erases the stored entries that match and that the store does not hold. */
+  eraseStored(matches: (entry: RecordData) => boolean): void {
+    for (const entry of this.proxy.read()) {
+      const id = this.entryId(entry);
+      if (matches(entry) && !this.byId.has(id)) this.proxy.remove(id);
+    }
+  }
+
+  private entryId(entry: RecordData): string {
+    return String(entry[this.model.idProperty]);
   }
 
   // Record notifications

@@ -189,3 +189,81 @@ describe('load', () => {
     expect(store.getAllCount()).toBe(0);
   });
 });
+
+/** A local storage that holds at most `room` characters of keys and values, as a full one refuses more. */
+class SmallStorage implements Storage {
+  private items = new Map<string, string>();
+  constructor(public room: number) {}
+  get length() {
+    return this.items.size;
+  }
+  private used(without?: string) {
+    let total = 0;
+    for (const [key, value] of this.items) if (key !== without) total += key.length + value.length;
+    return total;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    if (this.used(key) + key.length + value.length > this.room) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    this.items.set(key, value);
+  }
+}
+
+describe('a full storage', () => {
+  const store = (storage: Storage) =>
+    new Store({ model: DealModel, proxy: new LocalStorageProxy('dealProxy', { storage }) });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('refuses a save: the record stays in memory with its changes unsaved, and nothing half-written', () => {
+    const storage = new SmallStorage(60);
+    const deals = store(storage);
+    const [record] = deals.add({ id: 'a', title: 'x'.repeat(100) });
+    expect(record.save()).toBe(false);
+    expect(record.isDirty() || record.isPhantom()).toBe(true);
+    expect(deals.getById('a')?.get('title')).toBe('x'.repeat(100));
+    expect(storage.length).toBe(0);
+    // With room again the same record saves.
+    storage.room = 1000;
+    expect(record.save()).toBe(true);
+    expect(titles(store(storage).load())).toEqual(['x'.repeat(100)]);
+  });
+
+  it('takes back an entry whose index could not be written', () => {
+    const storage = new SmallStorage(0);
+    const entry = 'qv-dealProxy:a'.length + JSON.stringify({ id: 'a', title: 't' }).length;
+    storage.room = entry + 5;
+    const [record] = store(storage).add({ id: 'a', title: 't' });
+    expect(record.save()).toBe(false);
+    expect(storage.length).toBe(0);
+  });
+
+  it('sync says so and keeps the refused changes for a later sync', () => {
+    const storage = new SmallStorage(1000);
+    const deals = store(storage);
+    const [a] = deals.add({ id: 'a', title: 'a' });
+    expect(a.save()).toBe(true);
+    a.set('title', 'y'.repeat(2000));
+    expect(deals.sync()).toBe(false);
+    expect(a.isDirty()).toBe(true);
+    expect(titles(store(storage).load())).toEqual(['a']);
+    storage.room = 10000;
+    expect(deals.sync()).toBe(true);
+    expect(titles(store(storage).load())).toEqual(['y'.repeat(2000)]);
+  });
+});

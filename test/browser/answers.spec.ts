@@ -125,3 +125,33 @@ test.describe('a visit answer of the wrong shape', () => {
     await expect(page.locator('#contentTabContainer').getByText('About Us', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('children of the content and media roots', () => {
+  const storedIds = (page: Page, key: string) =>
+    page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as string[], key);
+  const LOAD_ERROR = 'Unable to load some content, check your internet connection and try again';
+
+  for (const [name, fault] of [
+    ['fails', {}],
+    ['answers with a wrong shape', { body: { Nodes: {} } }],
+  ] as const) {
+    test(`a children request that ${name} keeps the stored children`, async ({ page, openApp, server }) => {
+      const good = await homeVisitAnswer(server);
+      await seedLaterStart(page);
+      await openApp();
+      await expect(tabTitles(page)).toHaveText(HOME_TABS);
+      const nodeRequests = () => server.requests().filter((r) => r.path.endsWith('/nodes.json')).length;
+      await expect.poll(nodeRequests).toBe(childRequests(good));
+      const content = await storedIds(page, 'qv-contentProxy');
+      const media = await storedIds(page, 'qv-mediaProxy');
+
+      server.fail('nodes.json', fault);
+      server.clearRequests();
+      await page.reload();
+      await expect(alertBox(page).locator('.x-msgbox-text').first()).toHaveText(LOAD_ERROR);
+      await expect.poll(nodeRequests).toBe(childRequests(good));
+      expect((await storedIds(page, 'qv-contentProxy')).sort()).toEqual([...content].sort());
+      expect((await storedIds(page, 'qv-mediaProxy')).sort()).toEqual([...media].sort());
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { getStore, type Model, type RecordData, type Store } from '../../../platform/data';
+import { getStore, type Model, type RecordData, type Store, toText } from '../../../platform/data';
 import type { Param } from '../../../platform/net';
 import type { Component } from '../../../platform/ui/Component';
 import { Controller } from '../../../platform/ui/Controller';
@@ -118,11 +118,24 @@ export abstract class NodeController extends Controller {
         success: (answer) => {
           const nodes = tryRead(() => readNodesAnswer(answer));
           if (!nodes) failed();
-          else if (orgId === app.orgId) this.sync(nodes, this.store(), this);
+          else if (orgId === app.orgId) this.addChildren(nodes, parentIds);
         },
         failure: failed,
       },
     );
+  }
+
+  /**
+   * A children answer is merged; for the home organisation it then replaces the stored children of the
+   * parents asked, unless it was cut at the limit (then it may lack children that still exist).
+   */
+  private addChildren(nodes: readonly ServerNode[], parentIds: readonly unknown[]): void {
+    const store = this.store();
+    this.sync(nodes, store, this);
+    if (!isHomeOrganization() || nodes.length >= CHILDREN_LIMIT) return;
+    const parents = new Set(parentIds.map(toText));
+    const answered = new Set(nodes.map((node) => toText(node.id)));
+    store.eraseStored((entry) => parents.has(toText(entry.parent_id)) && !answered.has(toText(entry.id)));
   }
 
   /** The paging plugin's next page: tells `callback` true when no more records exist. */
