@@ -1,39 +1,494 @@
+import { getStore, type RecordData } from '../../platform/data';
+import { tokenizer } from '../../platform/services/tokenizer';
+import { isClassDefined } from '../../platform/ui/ClassRegistry';
+import type { Component } from '../../platform/ui/Component';
+import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
+import type { FormPanel } from '../../platform/ui/FormPanel';
+import { html } from '../../platform/ui/html';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import { query } from '../../platform/ui/query';
 import { getViewport } from '../../platform/ui/Viewport';
 import { app } from '../Application';
+import { FollowingModel } from '../model/FollowingModel';
 import { Analytics } from '../util/Analytics';
-import { apiSend } from '../util/Api';
+import { apiSend, type Param } from '../util/Api';
+import {
+  type DonationData,
+  type LoginAnswer,
+  readErrorText,
+  readLoginAnswer,
+} from '../util/answerReaders/accounts';
+import { tryRead } from '../util/answers';
 import { Config } from '../util/Config';
+import { Facebook } from '../util/Facebook';
+import { HtmlFormatting } from '../util/HtmlFormatting';
 import { isSet } from '../util/values';
+import { LoginView } from '../view/accounts/LoginView';
+import { openLegalPage, privacyPolicyUrl, termsUrl } from '../view/accounts/legalPages';
+import { PointsView } from '../view/accounts/PointsView';
+import { SettingsView } from '../view/accounts/SettingsView';
+import { SignupView } from '../view/accounts/SignupView';
 import { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
+import { identityCalls } from './accounts/loginAnalytics';
+import { replaceStore } from './accounts/replaceStore';
+import { firstSignupFailure, type SignupValues } from './accounts/signupRules';
+import { buildVoucherRecord } from './accounts/vouchers';
 import type { EventsController } from './EventsController';
 import { emptyMonthsPulled } from './events/monthPeriods';
+import type { ScreenClass } from './MainController';
 
-/** The user's account; for now the ways out of the first-launch intro and the return to the landing page. */
+const MEMBERSHIP_DELAY_MS = 150;
+/** Screens of other areas, opened by class name. */
+const CREDIT_CARDS_VIEW = 'QV.view.account.CreditCardsView';
+const MEMBERSHIP_VIEW = 'QV.view.more.MembershipView';
+
+type Main = Controller & {
+  pushTabView(screen: ScreenClass, config?: Record<string, unknown>): void;
+  popView(): void;
+};
+type Refreshable = Component & { refresh(): void };
+type Updatable = Component & { update(): void };
+type TabView = Component & { login(): void; logout(): void };
+
+const EVENTS = Config.ANALYTICS.EVENTS;
+const PROPS = Config.ANALYTICS.PROPERTIES;
+
+function trackAccount(action: string, more: Record<string, unknown> = {}): void {
+  Analytics.track(EVENTS.ACCOUNT, { [PROPS.ACTION]: action, ...more });
+}
+
+/** Message boxes whose links already open through the web-page opener. */
+const linkedBoxes = new WeakSet<HTMLElement>();
+
+const tabView = () => getCmp<TabView>('tabview');
+const landing = () => getCmp<Updatable>('landingView');
+
+/**
+ * The user's account: login, sign-up, password reset, logout, the account home and its screens, the
+ * social login and the synchronisation of what the server keeps for the account.
+ */
 export class AccountsController extends Controller {
   override control = {
-    'button[action=continueButton]': { tap: 'continueWithoutFacebook' },
+    tabview: { openSettings: 'openSettings' },
+    'button[action=openSettings]': { tap: 'openSettings' },
     'button[action=returnToLanding]': { tap: 'returnHome' },
+    'button[action=fbLoginButton]': { tap: 'socialLogin' },
+    'button[action=logout]': { tap: 'logout' },
+    'button[action=continueButton]': { tap: 'continueWithoutFacebook' },
+    'landing button[action=showLoginView], first_launch button[action=showLoginView]': {
+      tap: 'showLoginView',
+    },
+    'button[action=showMyCreditCards]': { tap: 'showMyCreditCards' },
+    'button[action=openMyProfile]': { tap: 'openMyProfile' },
+    'button[action=showPoints]': { tap: 'showPoints' },
+    'button[action=signupView]': { tap: 'signupView' },
+    'button[action=resetPW]': { tap: 'resetPW' },
+    'button[action=loginWithUNPW]': { tap: 'loginWithUNPW' },
+    'button[action=signup]': { tap: 'signup' },
   };
+
+  private main(): Main {
+    return app.getController<Main>('MainController');
+  }
+
+  override init(): void {
+    Facebook.on('logout', () => this.logout());
+  }
+
+  // --- opening the screens ---------------------------------------------------------------------
+
+  /** The account home when logged in, else the login form. */
+  openSettings(): void {
+    this.main().pushTabView(app.getDevice()?.get('account_id') ? SettingsView : LoginView, {});
+  }
+
+  showLoginView(): void {
+    const form = app.container?.push<LoginView>(new LoginView());
+    form?.down('#loginTitleBar')?.hide();
+    trackAccount('Open Login View');
+  }
+
+  signupView(): void {
+    if (tabView()) this.main().pushTabView(SignupView);
+    else app.container?.push(new SignupView());
+    trackAccount('Open Register View');
+  }
+
+  socialLogin(): void {
+    Facebook.facebookLogin();
+  }
+
+  /** Acts 100 ms after the tap, sharing the one pending tap of the application. */
+  private afterTapDelay(fn: () => void): void {
+    clearTimeout(app.tapTimeout);
+    app.tapTimeout = setTimeout(fn, 100);
+  }
+
+  openMyProfile(): void {
+    this.afterTapDelay(() => {
+      this.main().pushTabView('QV.view.account.ProfileView');
+      trackAccount('Open Profile');
+    });
+  }
+
+  showMyCreditCards(): void {
+    if (!isClassDefined(CREDIT_CARDS_VIEW)) return;
+    this.afterTapDelay(() => {
+      this.main().pushTabView(CREDIT_CARDS_VIEW);
+      Analytics.track(EVENTS.CREDITCARDS, { [PROPS.ACTION]: 'List' });
+    });
+  }
+
+  showPoints(): void {
+    this.main().pushTabView(PointsView);
+  }
+
+  // --- sign-up and password reset ----------------------------------------------------------------
+
+  /** The first rule the form breaks shows its alert; true when none is broken. */
+  validateSignupForm(values: SignupValues, options?: { skipEmail?: boolean }): boolean {
+    const failure = firstSignupFailure(values, options);
+    if (failure) MessageBox.alert(failure.title, failure.text);
+    return failure === null;
+  }
+
+  signup(): void {
+    const form = getCmp<FormPanel>('signupview');
+    if (!form) return;
+    const values = form.getValues();
+    if (!this.validateSignupForm(values)) return;
+    const typed = {
+      email: String(values.username ?? ''),
+      first_name: String(values.first_name ?? ''),
+      last_name: String(values.last_name ?? ''),
+    };
+    const failed = () => {
+      MessageBox.alert('Error', 'Unable to create account. Please try again.');
+      app.popLoadMask();
+    };
+    app.pushLoadMask();
+    this.sendAccount(
+      'POST',
+      [
+        ['device_id', app.getDevice()?.get('id')],
+        ['email', typed.email],
+        ['first_name', typed.first_name],
+        ['last_name', typed.last_name],
+        ['password', String(values.password ?? '')],
+      ],
+      (answer) => {
+        const read = tryRead(() => ({ error: readErrorText(answer) }));
+        if (!read) return failed();
+        app.popLoadMask();
+        if (read.error === undefined) {
+          if (app.firstLaunch || !tabView() || app.isPhone()) this.main().popView();
+          else this.main().pushTabView(LoginView);
+          MessageBox.alert('Success', 'Your account has been created, please login.');
+        } else MessageBox.alert('Error', read.error);
+        trackAccount('Register', typed);
+      },
+      failed,
+    );
+  }
+
+  resetPW(): void {
+    const email = String(getCmp<FormPanel>('loginview')?.getValues().username ?? '');
+    if (!email) {
+      MessageBox.alert('Missing Email', 'Please enter your email to reset your password.');
+      return;
+    }
+    const failed = () => {
+      MessageBox.alert('Error', 'Unable to reset your password. Please try again.');
+      app.popLoadMask();
+    };
+    app.pushLoadMask();
+    this.sendAccount(
+      'POST',
+      [
+        ['email', email],
+        ['password_reset', true],
+      ],
+      (answer) => {
+        const read = tryRead(() => ({ error: readErrorText(answer) }));
+        if (!read) return failed();
+        app.popLoadMask();
+        if (read.error === undefined)
+          MessageBox.alert('Success', 'Your temporary password has been sent to your email.');
+        else MessageBox.alert('Error', read.error);
+        trackAccount('Reset Password');
+      },
+      failed,
+    );
+  }
+
+  /** A form-encoded write to `accounts.json`; an exception while sending counts as a failure. */
+  private sendAccount(
+    verb: 'POST' | 'PUT',
+    fields: readonly Param[],
+    success: (answer: unknown) => void,
+    failure: () => void,
+  ): void {
+    try {
+      apiSend(verb, 'accounts.json', fields, { success, failure });
+    } catch (error) {
+      console.log('account request could not be sent', error instanceof Error ? error.name : '');
+      failure();
+    }
+  }
+
+  // --- e-mail login ----------------------------------------------------------------------------------
+
+  loginWithUNPW(): void {
+    const values = getCmp<FormPanel>('loginview')?.getValues() ?? {};
+    const email = String(values.username ?? '');
+    const password = String(values.password ?? '');
+    if (!email) {
+      MessageBox.alert('Missing Email', 'Please enter your email.');
+      return;
+    }
+    if (!password) {
+      MessageBox.alert('Missing Password', 'Please enter your password.');
+      return;
+    }
+    const failed = () => {
+      MessageBox.alert('Error', 'Unable to login.');
+      app.popLoadMask();
+    };
+    app.pushLoadMask();
+    this.sendAccount(
+      'POST',
+      [
+        ['device_id', app.getDevice()?.get('id')],
+        ['email', email],
+        ['password', password],
+        ['login', true],
+      ],
+      (answer) => {
+        app.neverLoggedIn = false;
+        const read = tryRead(() => readLoginAnswer(answer));
+        if (!read) return failed();
+        if (!read.account) {
+          MessageBox.alert('Error', 'Bad email or password.');
+          app.popLoadMask();
+          return;
+        }
+        if (!this.emailLoggedIn(read)) app.popLoadMask();
+      },
+      failed,
+    );
+  }
+
+  /** Stores the account and its data and moves on; true when the first-run visit took the mask level. */
+  private emailLoggedIn(read: LoginAnswer): boolean {
+    const account = read.account!;
+    const device = app.getDevice()!;
+    const hadEmail = Boolean(device.get('email'));
+    this.useTokenizerKeyFor(account.email);
+    device.set(account.device);
+    device.save();
+    app.deviceStore.load();
+    const accountId = String(account.device.account_id);
+    this.checkUserAgreement(account.agreed, accountId);
+
+    replaceStore(getStore('CreditCardStore'), account.cards);
+    if (account.orgs) this.updateOrgsFollowed(account.orgs);
+    this.replaceVouchers(read.purchases);
+    this.replaceDonations(read.donations);
+    landing()?.update();
+    getCmp<Refreshable>('eventListView')?.refresh();
+    const visiting = this.navigateAfterLogin(true);
+    tabView()?.login();
+
+    const stored = app.getDevice()!;
+    this.runIdentityCalls(
+      identityCalls(
+        !account.firstLogin,
+        !hadEmail,
+        account.aliased,
+        account.email,
+        String(stored.get('fbid') ?? ''),
+      ),
+    );
+    Analytics.updateUser({
+      [PROPS.FIRST_NAME]: stored.get('first_name'),
+      [PROPS.LAST_NAME]: stored.get('last_name'),
+      [PROPS.EMAIL]: stored.get('email'),
+      [PROPS.LAST_LOGIN]: new Date(),
+      [PROPS.ACCOUNT_ID]: stored.get('account_id'),
+      [PROPS.DEVICE_NAME]: app.deviceName,
+      [PROPS.DEVICE_PLATFORM]: app.devicePlatform,
+      [PROPS.DEVICE_VERSION]: app.deviceVersion,
+      [PROPS.DEVICE_ID]: stored.get('id'),
+    });
+    Analytics.nameUser(account.email);
+    Analytics.track(EVENTS.AUTHENTICATION, { [PROPS.ACTION]: 'Login', [PROPS.PROVIDER]: 'Plumorama' });
+    return visiting;
+  }
+
+  /** The test key of the payment tokenizer serves the demonstration account only. */
+  useTokenizerKeyFor(email: string | null | undefined): void {
+    tokenizer.setPublishableKey(
+      email && email === Config.DEMO_ACCOUNT ? Config.STRIPE_TESTING_KEY : Config.STRIPE_KEY,
+    );
+  }
+
+  runIdentityCalls(calls: ReturnType<typeof identityCalls>): void {
+    for (const call of calls) {
+      if (call[0] === 'alias') Analytics.alias(call[1]);
+      else if (call[0] === 'identify') Analytics.identify(call[1]);
+      else if (call[0] === 'delete_user') Analytics.delete_user();
+      else this.clearAliasedWithFBID();
+    }
+  }
 
   /** Tells the server the account's social alias is done with; nothing waits for the answer. */
   clearAliasedWithFBID(): void {
     // Without an account there is nothing to clear: the write would name no record.
     const accountId = app.getDevice()?.get('account_id');
     if (!isSet(accountId)) return;
-    apiSend(
+    this.sendAccount(
       'PUT',
-      'accounts.json',
       [
         ['id', accountId],
         ['updateFields', 'updated,aliased_with_fbid'],
         ['aliased_with_fbid', false],
       ],
-      { success: () => {}, failure: () => {} },
+      () => {},
+      () => {},
     );
+  }
+
+  /**
+   * Unless the account has agreed already: the User Agreement, whose "no" logs out and any other answer
+   * records the agreement. The login goes on meanwhile.
+   */
+  checkUserAgreement(agreed: boolean, accountId: string): void {
+    if (agreed) return;
+    const text = HtmlFormatting.handleAnchors(
+      html`I am at least 13 years old and I have read and agree to the <a href="${termsUrl()}">Terms &amp;
+        Condition</a> and <a href="${privacyPolicyUrl()}">Privacy Policy</a>`.value,
+    );
+    MessageBox.confirm('User Agreement', text, (answer) => {
+      if (answer === 'no') {
+        this.logout();
+        return;
+      }
+      this.sendAccount(
+        'POST',
+        [
+          ['account_id', accountId],
+          ['agree', true],
+        ],
+        () => {},
+        () => {},
+      );
+    });
+    const box = MessageBox.getInstance().element;
+    if (!linkedBoxes.has(box)) {
+      linkedBoxes.add(box);
+      HtmlFormatting.bindAnchors(box, openLegalPage);
+    }
+  }
+
+  // --- post-login synchronisation --------------------------------------------------------------------
+
+  replaceVouchers(purchases: readonly RecordData[]): void {
+    replaceStore(getStore('PurchasedStore'), []);
+    replaceStore(getStore('InactivePlumorasStore'), []);
+    for (const purchase of purchases) buildVoucherRecord(purchase);
+  }
+
+  replaceDonations(donations: readonly DonationData[]): void {
+    replaceStore(getStore('DonationsStore'), donations as unknown as RecordData[]);
+  }
+
+  /** The followings become exactly the list; the home organisation stays followed in memory. */
+  updateOrgsFollowed(organizationIds: readonly string[]): void {
+    const followings = app.followingStore;
+    replaceStore(
+      followings,
+      organizationIds.map((organization_id) => ({ organization_id })),
+    );
+    const home = Config.ORG_ID ? String(Config.ORG_ID) : '';
+    if (home && !followings.findRecord('organization_id', home))
+      followings.add(new FollowingModel({ organization_id: home }));
+    if (organizationIds.length === 0) landing()?.update();
+  }
+
+  /**
+   * After a login: on the first run into the home organisation (true when its visit took over the
+   * login's mask level), else to the account home and the membership prompt.
+   */
+  navigateAfterLogin(fromLoginForm: boolean): boolean {
+    const device = app.getDevice();
+    if (app.firstLaunch || device?.get('first_launch') === true) {
+      if (device) {
+        device.set('first_launch', false);
+        device.save();
+        app.deviceStore.load();
+      }
+      app.firstLaunch = false;
+      const container = app.container!;
+      for (const screen of container.getInnerItems().reverse()) container.remove(screen, true);
+      app.stackCount = 0;
+      if (Config.ORG_ID) {
+        app.popLoadMask();
+        app
+          .getController<Controller & { visitOrg(id: string, cb?: (ok: boolean) => void): void }>(
+            'OrganizationsController',
+          )
+          .visitOrg(String(Config.ORG_ID), () => this.membershipPrompt());
+        return true;
+      }
+      const page = container.push<LandingView>(new LandingView());
+      page.update();
+      container.getBannerBar().setTitle(Config.APPNAME);
+      return false;
+    }
+    if (!fromLoginForm) return false;
+    if (tabView()) {
+      if (app.isPhone()) this.main().popView();
+      this.main().pushTabView(SettingsView);
+    } else this.main().popView();
+    this.membershipPrompt();
+    return false;
+  }
+
+  /** Offers the membership form when the open organisation's member directory lacks the user. */
+  membershipPrompt(): void {
+    if (!tabView() || !app.org?.get('member_directory') || !isClassDefined(MEMBERSHIP_VIEW)) return;
+    const directory = getStore('MemberDirectoryStore');
+    directory.clearFilter();
+    const accountId = String(app.getDevice()?.get('account_id') ?? '');
+    if (directory.getAllRecords().some((entry) => String(entry.get('app_user_id')) === accountId)) return;
+    app.pushLoadMask();
+    setTimeout(() => {
+      this.main().pushTabView(MEMBERSHIP_VIEW);
+      Analytics.track(EVENTS.INFO_TAB, { [PROPS.ACTION]: 'View Membership Page' });
+    }, MEMBERSHIP_DELAY_MS);
+  }
+
+  // --- logout and the first-launch way out ---------------------------------------------------------
+
+  logout(): void {
+    const device = app.getDevice();
+    if (device) {
+      device.set({ account_id: null, fbid: null, fbaccesstoken: null });
+      device.save();
+      app.deviceStore.load();
+    }
+    this.useTokenizerKeyFor(null);
+    if (Facebook.hasToken()) Facebook.facebookLogout();
+    if (getCmp('settingsView')) {
+      if (app.isPhone()) this.main().popView();
+      else this.main().pushTabView(LoginView);
+    }
+    tabView()?.logout();
+    landing()?.update();
+    getCmp<Refreshable>('eventListView')?.refresh();
+    Analytics.track(EVENTS.AUTHENTICATION, { [PROPS.ACTION]: 'Logout' });
   }
 
   /** "Continue without login" on the first-launch intro. */
@@ -53,8 +508,8 @@ export class AccountsController extends Controller {
       const intro = query('first_launch')[0];
       if (intro) container.remove(intro);
       app.stackCount = 0;
-      const landing = container.push<LandingView>(new LandingView());
-      landing.update();
+      const page = container.push<LandingView>(new LandingView());
+      page.update();
       container.getBannerBar().setTitle(Config.APPNAME);
     }
     const device = app.getDevice();
@@ -83,9 +538,9 @@ export class AccountsController extends Controller {
     app.stackCount = 0;
     const next = new QVContainerView();
     app.container = next;
-    const landing = new LandingView();
-    landing.update();
-    next.push(landing);
+    const page = new LandingView();
+    page.update();
+    next.push(page);
     next.getBannerBar().setTitle(Config.APPNAME);
     getViewport().add(next);
     getViewport().setActiveItem(next);

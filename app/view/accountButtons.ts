@@ -45,6 +45,7 @@ export function addAccountButtons(bar: Bar): void {
       action: 'openSettings',
       name: 'settingsButton',
       iconCls: 'settings9',
+      label: 'Settings',
       align: 'right',
       hidden: loggedIn,
     }),

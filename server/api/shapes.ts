@@ -1,11 +1,14 @@
 // Records in the shapes the application reads (Web API notes, section 3).
 import type {
+  AccountRow,
   AppMemberRow,
+  CardRow,
   DealRow,
   EventNodeRow,
   NodeRow,
   OccurrenceRow,
   OrganizationRow,
+  PurchaseRow,
   SampleData,
   SponsorLocationRow,
   SponsorNodeRow,
@@ -165,4 +168,31 @@ export function appMember(data: SampleData, row: AppMemberRow) {
       avatar_source: account.avatar_source,
     },
   };
+}
+
+/** An @Purchase: the voucher with its organisation and its deal, the sponsor inside the deal. */
+export function purchaseRecord(data: SampleData, row: PurchaseRow) {
+  const deal = data.deals.find((d) => d.id === row.deal_id)!;
+  const organization = data.organizations.find((o) => o.fields.id === row.organization_id);
+  const entry = dealEntry(data, deal);
+  return {
+    date_of_purchase: row.date_of_purchase,
+    date_of_redemption: row.date_of_redemption,
+    organization_id: row.organization_id,
+    qrcode: row.qrcode,
+    Organization: { name: organization?.fields.name ?? '', logo: organization?.fields.logo ?? '' },
+    Deal: { ...entry.Deal, Sponsor: entry.Sponsor },
+  };
+}
+
+/** An @Card: the saved-card fields, without the owner. */
+export function cardRecord(row: CardRow) {
+  const { account_id, ...card } = row;
+  return card;
+}
+
+/** The account's own fields as its owner reads them: no password digest, `password` says whether one is set. */
+export function accountFields(row: AccountRow) {
+  const { password, has_logged_in, ...fields } = row;
+  return { ...fields, password: password !== null };
 }

@@ -38,8 +38,7 @@ describe('category_sponsors.json', () => {
 });
 
 describe('sponsor_searches.json', () => {
-  const search = (term: string) =>
-    standIn.api('sponsor_searches.json', [['search_term', term], ...LISTING]);
+  const search = (term: string) => standIn.api('sponsor_searches.json', [['search_term', term], ...LISTING]);
 
   it.each([
     ['café', ['701']],

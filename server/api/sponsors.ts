@@ -42,6 +42,11 @@ export const sponsorSearches: Resource = ({ params }, state) => {
           part.toLowerCase().includes(term),
         ),
     );
-  const ids = term === '' ? [] : listedSponsors(data, params).filter(matches).map((s) => s.id);
+  const ids =
+    term === ''
+      ? []
+      : listedSponsors(data, params)
+          .filter(matches)
+          .map((s) => s.id);
   return { SearchSponsors: sponsorEntries(data, ids), SponsorNodes: nodesOf(data, ids) };
 };

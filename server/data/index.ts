@@ -2,7 +2,7 @@ import { CALENDARS, sampleEvents, TICKETS } from './events';
 import { LIVE_CHANNELS, sampleFeeds } from './feeds';
 import { sampleNodes } from './nodes';
 import { SAMPLE_HOME_ORG_ID, sampleOrganizations } from './organizations';
-import { ACCOUNTS, APP_MEMBERS, FACEBOOK_USERS } from './people';
+import { ACCOUNTS, APP_MEMBERS, FACEBOOK_USERS, FOLLOWINGS, samplePurchases } from './people';
 import { GEOCODES, samplePlaces } from './places';
 import {
   CATEGORIES,
@@ -28,6 +28,9 @@ export function createSampleData(now: Date = new Date()): SampleData {
     occurrences,
     tickets: TICKETS,
     accounts: ACCOUNTS,
+    followings: FOLLOWINGS,
+    cards: [],
+    purchases: samplePurchases(now),
     facebookUsers: FACEBOOK_USERS,
     appMembers: APP_MEMBERS,
     nodes: sampleNodes(now),

@@ -1,5 +1,14 @@
+import { hashPassword } from '../accounts/passwords';
+import { addDays, atTime, dateTimeText } from './dates';
 import { image, SAMPLE_HOME_ORG_ID } from './organizations';
-import type { AccountRow, AppMemberRow, FacebookUserRow } from './types';
+import type { AccountRow, AppMemberRow, FacebookUserRow, FollowingRow, PurchaseRow } from './types';
+
+/** The password of every sample account (test data only; the stand-in keeps only its digest). */
+export const SAMPLE_PASSWORD = 'Harbour2024';
+/** The demonstration account, the default of the `DEMO_ACCOUNT` setting. */
+export const DEMO_EMAIL = 'demo@mail.example';
+// Digested once per process: scrypt is slow on purpose.
+const SAMPLE_PASSWORD_HASH = hashPassword(SAMPLE_PASSWORD);
 
 function account(
   id: string,
@@ -12,9 +21,11 @@ function account(
   return {
     id,
     email,
+    password: SAMPLE_PASSWORD_HASH,
     fbid: '',
     first_name,
     last_name,
+    gender: '',
     display_email: email,
     phone: '',
     work_phone: '',
@@ -26,6 +37,10 @@ function account(
     postcode: '',
     country: 'Canada',
     avatar_source: image(`avatar-${id}`),
+    verified_email: true,
+    minimum_age: true,
+    agreed_to_terms: true,
+    has_logged_in: true,
     aliased_with_fbid: false,
     ...more,
   };
@@ -42,8 +57,30 @@ export const ACCOUNTS: AccountRow[] = [
   account('103', 'Chloe', 'Dubois', { mobile_phone: '613-555-0103' }),
   account('104', 'Dan', "O'Neil", { fbid: '100004', work_phone: '613-555-0104' }),
   account('105', 'Emma', 'Zhang', { address: '9 Elm Street', postcode: 'K7L 5B5' }),
-  account('106', 'Farah', 'Ali', { city: 'Millbrook' }),
+  account('106', 'Farah', 'Ali', { city: 'Millbrook', minimum_age: false, agreed_to_terms: false }),
+  account('107', 'Demo', 'User', { email: DEMO_EMAIL, display_email: DEMO_EMAIL }),
 ];
+
+export const FOLLOWINGS: FollowingRow[] = [
+  { account_id: '101', organization_id: SAMPLE_HOME_ORG_ID },
+  { account_id: '101', organization_id: '2' },
+  { account_id: '105', organization_id: '2' },
+];
+
+/** Emma Zhang's vouchers: deals 901 (gives 1.00) and 902 (gives 7.50). */
+export function samplePurchases(now: Date): PurchaseRow[] {
+  const bought = dateTimeText(atTime(addDays(now, -3), 12));
+  const purchase = (id: string, deal_id: string): PurchaseRow => ({
+    id,
+    account_id: '105',
+    deal_id,
+    organization_id: SAMPLE_HOME_ORG_ID,
+    qrcode: `QV-${id}`,
+    date_of_purchase: bought,
+    date_of_redemption: '',
+  });
+  return [purchase('9501', '901'), purchase('9502', '902')];
+}
 
 export const FACEBOOK_USERS: FacebookUserRow[] = [
   { id: '151', fbid: '100001', first_name: 'Alice', last_name: 'Brown', email: 'alice.brown@mail.example' },

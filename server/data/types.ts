@@ -133,18 +133,61 @@ export interface TicketRow {
   posted_facebook: boolean;
 }
 
+/** A password as the stand-in keeps it: a scrypt digest and its salt, both hexadecimal. */
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
 export interface AccountRow extends PostalAddress {
   id: string;
   email: string;
+  /** Only its scrypt digest; null for an account made by a social login. */
+  password: PasswordHash | null;
   fbid: string;
   first_name: string;
   last_name: string;
+  gender: string;
   display_email: string;
   phone: string;
   work_phone: string;
   mobile_phone: string;
   avatar_source: string;
+  verified_email: boolean;
+  minimum_age: boolean;
+  agreed_to_terms: boolean;
+  /** False until the first login, whose answer says `first_login`. */
+  has_logged_in: boolean;
   aliased_with_fbid: boolean;
+}
+
+/** An organisation an account follows. */
+export interface FollowingRow {
+  account_id: string;
+  organization_id: string;
+}
+
+/** A saved card: only what the tokenizer's answer gives, never the number or code. */
+export interface CardRow extends PostalAddress {
+  account_id: string;
+  card_id: string;
+  last4: string;
+  name: string;
+  type: string;
+  exp_month: string;
+  exp_year: string;
+}
+
+/** A bought deal of an account (one voucher). */
+export interface PurchaseRow {
+  id: string;
+  account_id: string;
+  deal_id: string;
+  organization_id: string;
+  qrcode: string;
+  date_of_purchase: string;
+  /** Empty until redeemed. */
+  date_of_redemption: string;
 }
 
 export interface FacebookUserRow {
@@ -354,6 +397,9 @@ export interface SampleData {
   occurrences: OccurrenceRow[];
   tickets: TicketRow[];
   accounts: AccountRow[];
+  followings: FollowingRow[];
+  cards: CardRow[];
+  purchases: PurchaseRow[];
   facebookUsers: FacebookUserRow[];
   appMembers: AppMemberRow[];
   nodes: NodeRow[];
