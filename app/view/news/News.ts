@@ -4,11 +4,10 @@ import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
 import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
-import { escapeHtml, html } from '../../../platform/ui/html';
+import { html } from '../../../platform/ui/html';
 import { app } from '../../Application';
 import { openLink } from '../../controller/MainController';
 import { Config } from '../../util/Config';
-import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { detailTitleBar } from '../detailTitleBar';
 import {
   createPlayers,
@@ -21,43 +20,9 @@ import {
 } from '../media/players';
 import { isVimeoLink, isYouTubeLink, playerHeight } from '../media/videoLinks';
 import '../nodes/nodes.css';
+import { newsBody } from './newsBody';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The site part of a link (up to the first "/" after its first dot), when it has one. */
-export function siteOf(link: string): string | null {
-  const dot = link.indexOf('.');
-  if (dot < 0) return null;
-  const slash = link.indexOf('/', dot + 1);
-  return slash < 0 ? null : link.slice(0, slash + 1);
-}
-
-/** The contents of every table cell in order, without borders, each followed by a blank unless a block. */
-export function tableCellsText(body: string): string | null {
-  const doc = document.implementation.createHTMLDocument('');
-  doc.body.innerHTML = body;
-  const cells = [...doc.body.querySelectorAll('td')].map((cell) =>
-    cell.innerHTML.replace(/border:[^;]*;?/g, ''),
-  );
-  if (cells.length === 0) return null;
-  return cells.map((cell) => (cell.startsWith('<div') ? cell : `${cell}&nbsp;`)).join('');
-}
-
-/** An entry's body as the news view shows it, before sanitising. */
-export function newsBody(
-  entry: Model,
-  options: { width: number; mediaTab: boolean; phone: boolean },
-): string {
-  const title = text(entry.get('title'));
-  const link = text(entry.get('link'));
-  let body = text(entry.get('content'));
-  if (options.mediaTab) body = `<p><b>${escapeHtml(title)}</b></p>${body}`;
-  body = HtmlFormatting.fitImgs(body, options.width - 20);
-  const site = siteOf(link);
-  if (site) body = HtmlFormatting.prefixRelativeImgUrls(body, options.width - 20, site);
-  if (options.phone && isYouTubeLink(link)) body = tableCellsText(body) ?? body;
-  return body;
-}
 
 /** One news entry: its body, and the player or link its enclosure or link calls for. */
 export class News extends Container {
@@ -92,7 +57,7 @@ export class News extends Container {
     });
     this.add([p.androidButtons, p.audioContainer, p.videoContainer, p.embed, link, body]);
     if (!entry) return;
-    body.setHtml(HtmlFormatting.handleAnchors(newsBody(entry, { width, mediaTab, phone })));
+    body.setHtml(newsBody(entry, { width, mediaTab, phone }));
     if (app.env.android) this.showAndroidButtons(entry, mediaTab);
     else this.showPlayer(entry, width, mediaTab, link);
   }

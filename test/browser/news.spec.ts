@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { isTablet, openHome, openTab, rowOf, tabViewBack, whenSettled } from './channels';
+import { expect, test } from './fixtures';
+
+const contentList = (page: Page) => page.locator('.x-contentList').first();
+const newsTabList = (page: Page) => page.locator('.x-contentList').nth(1);
+const newsList = (page: Page) => page.locator('.x-newslist');
+const newsView = (page: Page) => page.locator('.x-news');
+
+async function openFeedNode(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openHome(page, openApp);
+  await openTab(page, 'Pages');
+  await whenSettled(page);
+  await rowOf(contentList(page), 'Parish Podcast').click();
+  await expect(rowOf(newsList(page), 'Sunday Sermon: Hope')).toBeVisible();
+  await expect(newsList(page).locator('.x-mask')).toHaveCount(0);
+}
+
+test.describe('feed reader', () => {
+  test('a feed node opens a news list; an entry opens, Back returns, and the same entry opens again', async ({
+    openApp,
+    page,
+    requests,
+  }) => {
+    await openFeedNode(page, openApp);
+    expect(requests('/outside/feed')[0].params).toEqual([
+      ['url', 'http://feeds.tarrisford.example/sermons.rss'],
+    ]);
+    await expect(newsList(page).locator('.x-title')).toHaveText('Parish Podcast');
+
+    await rowOf(newsList(page), 'Sunday Sermon: Hope').click();
+    const view = newsView(page);
+    await expect(view.locator('#rssTitle .x-title')).toHaveText('Sunday Sermon: Hope');
+    await expect(view.locator('#rssDescription')).toContainText('Sunday Sermon: Hope.');
+    expect(new URL(page.url()).hash).toBe('#feeds/parish-podcast/sunday-sermon-hope.html');
+
+    if (isTablet(page)) {
+      // The list beside the entry now shows the feed's entries; Back climbs to the node list.
+      await expect(rowOf(contentList(page), 'Video Message')).toBeVisible();
+      await rowOf(contentList(page), 'Video Message').click();
+      await expect(view.locator('#rssTitle .x-title')).toHaveText('Video Message');
+      await tabViewBack(page).click();
+      await expect(rowOf(contentList(page), 'Giving')).toBeVisible();
+      await rowOf(contentList(page), 'Parish Podcast').click();
+      await expect(newsList(page).locator('.x-mask')).toHaveCount(0);
+    } else {
+      await view.getByRole('button', { name: 'Back' }).click();
+      await expect(view).toHaveCount(0);
+      await expect(newsList(page)).toBeVisible();
+    }
+    await rowOf(newsList(page), 'Sunday Sermon: Hope').click();
+    await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText('Sunday Sermon: Hope');
+
+    if (!isTablet(page)) {
+      // Back on the news view, then on the news list: the node list shows the tree again.
+      await newsView(page).getByRole('button', { name: 'Back' }).click();
+      await newsList(page).getByRole('button', { name: 'Back' }).click();
+      await expect(newsList(page)).toHaveCount(0);
+      await expect(rowOf(contentList(page), 'Giving')).toBeVisible();
+    }
+  });
+
+  test('a feed tab lists its entries under its banner; an entry opens and opens again', async ({
+    openApp,
+    page,
+  }) => {
+    await openHome(page, openApp);
+    await openTab(page, 'News');
+    const list = newsTabList(page);
+    await expect(rowOf(list, 'Hello, World!')).toBeVisible();
+    await whenSettled(page);
+    // A feed brings its first 20 entries.
+    await expect(list.locator('.x-list-item')).toHaveCount(20);
+    await expect(list.locator('#contentFeedDescription')).toBeVisible();
+    if (isTablet(page)) {
+      // The first entry opens beside the list.
+      await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText('Parish News 1');
+    }
+    await rowOf(list, 'Hello, World!').click();
+    await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText('Hello, World!');
+    if (!isTablet(page)) {
+      await newsView(page).getByRole('button', { name: 'Back' }).click();
+      await expect(newsView(page)).toHaveCount(0);
+    }
+    await rowOf(list, 'Parish News 2').click();
+    await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText('Parish News 2');
+  });
+
+  test('two entries with one title stay two entries, each opening its own story', async ({
+    openApp,
+    page,
+    server,
+  }) => {
+    const feed = server.state.data.feeds.find((f) => f.address === 'feeds.tarrisford.example/sermons.rss')!;
+    feed.items[1] = {
+      ...feed.items[1],
+      title: feed.items[0].title,
+      description: '<p>The second telling.</p>',
+    };
+    await openFeedNode(page, openApp);
+    const twins = newsList(page).locator('.x-list-item', { hasText: 'Sunday Sermon: Hope' });
+    await expect(twins).toHaveCount(2);
+    await twins.nth(1).click();
+    await expect(newsView(page).locator('#rssDescription')).toContainText('The second telling.');
+  });
+
+  test('a feed that fails lowers its mask and says so', async ({ openApp, page, server }) => {
+    server.fail('/outside/feed');
+    await openHome(page, openApp);
+    await openTab(page, 'News');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Unable to load the news feed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await whenSettled(page);
+    await openTab(page, 'Pages');
+    await rowOf(contentList(page), 'Parish Podcast').click();
+    await expect(page.getByRole('alertdialog')).toContainText('Unable to load the news feed');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(newsList(page).locator('.x-mask')).toHaveCount(0);
+  });
+});
