@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { isTablet, openHome, openTab, rowOf, whenSettled } from './channels';
+import { expect, test } from './fixtures';
+
+const mediaList = (page: Page) => page.locator('.x-mediaList').first();
+const mediaPage = (page: Page) => page.locator('.x-mediaDetails');
+
+async function openMedia(page: Page, open: () => Promise<Page>): Promise<void> {
+  await openHome(page, open);
+  await openTab(page, 'Media');
+  await whenSettled(page);
+  await expect(rowOf(mediaList(page), 'Choir Anthem')).toBeVisible();
+}
+
+/** Opens a row's media page; on phones Back first closes the page open before. */
+async function openRow(page: Page, title: string): Promise<void> {
+  if (!isTablet(page) && (await mediaPage(page).count()) > 0) {
+    await mediaPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(mediaPage(page)).toHaveCount(0);
+  }
+  await rowOf(mediaList(page), title).click();
+  await expect(mediaPage(page).locator('#mediaTitle .x-title')).toHaveText(title);
+}
+
+test.describe('media tab', () => {
+  test('plays an audio item in the page and opens video files and video site pages', async ({
+    openApp,
+    page,
+  }) => {
+    await openMedia(page, openApp);
+    const list = mediaList(page);
+    // Rows carry their media glyphs: a file video both, audio one, a node with children the list glyph.
+    await expect(rowOf(list, 'Welcome Video').locator('.tabRow-glyph')).toHaveCount(2);
+    await expect(rowOf(list, 'Choir Anthem').locator('.tabRow-glyph-audio')).toHaveCount(1);
+    await expect(rowOf(list, 'Sermon Series').locator('.tabRow-glyph-list')).toHaveCount(1);
+
+    await openRow(page, 'Choir Anthem');
+    const audio = mediaPage(page).locator('#html5AudioContainer audio');
+    await expect(audio).toBeVisible();
+    await expect(audio).toHaveAttribute('src', 'http://media.tarrisford.example/anthem.mp3');
+    await expect(audio).toHaveAttribute('controls', '');
+
+    await openRow(page, 'Secure Recording');
+    await expect(mediaPage(page).locator('#html5AudioContainer audio')).toHaveAttribute(
+      'src',
+      'https://media.tarrisford.example/secure.mp3',
+    );
+
+    await openRow(page, 'Welcome Video');
+    const video = mediaPage(page).locator('#html5VideoContainer video');
+    await expect(video).toBeVisible();
+    await expect(video).toHaveAttribute('src', 'http://media.tarrisford.example/welcome.mp4');
+    await expect(mediaPage(page).locator('#mediaBanner')).toBeVisible();
+    const width = (await mediaPage(page).boundingBox())!.width;
+    const box = (await mediaPage(page).locator('#html5VideoContainer').boundingBox())!;
+    expect(Math.round(box.height)).toBe(Math.floor((width * 9) / 16));
+
+    await openRow(page, 'YouTube Talk');
+    const frame = mediaPage(page).locator('#embediframe iframe');
+    await expect(frame).toBeVisible();
+    await expect(frame).toHaveAttribute('src', /\/outside\/youtube\/embed\/Ab_c-123$/);
+    await expect(page.frameLocator('#embediframe iframe').locator('#video-id')).toHaveText('Ab_c-123');
+
+    await openRow(page, 'Vimeo Short');
+    await expect(mediaPage(page).locator('#embediframe iframe')).toHaveAttribute(
+      'src',
+      /\/outside\/vimeo\/embed\/76979871$/,
+    );
+  });
+
+  test('on Android the page offers play buttons for the native player', async ({
+    openApp,
+    page,
+    platform,
+  }) => {
+    await openMedia(page, () => openApp('/', { shell: 'android' }));
+    await openRow(page, 'Welcome Video');
+    const details = mediaPage(page);
+    await expect(details.getByRole('button', { name: 'Play Audio' })).toBeVisible();
+    await details.getByRole('button', { name: 'Play Video' }).click();
+    // The native player shows over the application until it is closed.
+    await page.locator('[data-platform-overlay=mediaPlayer]').getByRole('button', { name: 'Close' }).click();
+    if (!isTablet(page)) await platform.pressBack();
+    await openRow(page, 'Choir Anthem');
+    await expect(mediaPage(page).getByRole('button', { name: 'Play Video' })).toBeHidden();
+    await mediaPage(page).getByRole('button', { name: 'Play Audio' }).click();
+    const calls = await platform.call<{ kind: string; url: string }[]>('mediaPlayer.calls');
+    expect(calls).toEqual([
+      { kind: 'video', url: 'http://media.tarrisford.example/welcome.mp4' },
+      { kind: 'audio', url: 'http://media.tarrisford.example/anthem.mp3' },
+    ]);
+  });
+
+  test('a node with children opens a nested list under its description', async ({ openApp, page }) => {
+    await openMedia(page, openApp);
+    await rowOf(mediaList(page), 'Sermon Series').click();
+    const nested = page.locator('.x-nestedMediaList');
+    await expect(nested.locator('#nestedMediaTitle .x-title')).toHaveText('Sermon Series');
+    await expect(nested.locator('#nestedMediaDescription')).toHaveText('All the talks of the season.');
+    await expect(rowOf(nested, 'Week 3 on YouTube').locator('.tabRow-glyph-video')).toHaveCount(1);
+    await rowOf(nested, 'Week 2').click();
+    await expect(mediaPage(page).locator('#mediaTitle .x-title')).toHaveText('Week 2');
+  });
+});
