@@ -45,7 +45,7 @@ interface Entry {
 function shown(entry: Entry, options = { width: 320, mediaTab: false, phone: true }): Promise<string> {
   return page.evaluate(
     ({ entry, options }) => {
-      const record = { get: (name: string) => (entry as Record<string, string>)[name] };
+      const record = { get: (name: string) => (entry as unknown as Record<string, string>)[name] };
       return (window as any).QVNews.newsBody(record, options).value as string;
     },
     { entry, options },
