@@ -61,6 +61,7 @@ export abstract class NodeTabController extends NodeController {
   /** The page of an ordinary node. */
   protected abstract createPage(record: Model): Component;
 
+  private firstRecordTimer: ReturnType<typeof setTimeout> | undefined;
   /** The list of the tab shown last, while it lives. */
   private activeList: NodeTabListView | undefined;
 
@@ -148,8 +149,16 @@ export abstract class NodeTabController extends NodeController {
     if (app.isPhone()) return;
     const first = store.getAt(0);
     if (!first) this.showEmptyPane(list);
-    else if (isSet(first.get('path'))) list.later(FIRST_FEED_DELAY_MS, () => this.showDetails());
+    else if (isSet(first.get('path'))) this.openFirstLater(list);
     else this.showDetails();
+  }
+
+  /** The tablet's first record opens a little later, unless a tap or another tab came first. */
+  private openFirstLater(list: NodeTabListView): void {
+    clearTimeout(this.firstRecordTimer);
+    this.firstRecordTimer = list.later(FIRST_FEED_DELAY_MS, () => {
+      if (app.activeTab === this.tabType) this.showDetails();
+    });
   }
 
   private showEmptyPane(list: NodeTabListView): void {
@@ -190,6 +199,7 @@ export abstract class NodeTabController extends NodeController {
   }
 
   private afterTapDelay(action: () => void): void {
+    clearTimeout(this.firstRecordTimer);
     clearTimeout(app.tapTimeout);
     app.tapTimeout = setTimeout(action, TAP_DELAY_MS);
   }
