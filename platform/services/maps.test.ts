@@ -66,8 +66,8 @@ describe('directionsUrl', () => {
     ],
     ['', 'a/b?c=d', 'saddr=&daddr=a%2Fb%3Fc%3Dd'],
     ['44.2312, -76.4860', 'Line 1\nLine 2', 'saddr=44.2312%2C%20-76.4860&daddr=Line%201%0ALine%202'],
-  ])('encodes %j and %j', (from, to, query) => {
-    expect(directionsUrl(from, to)).toBe(`/outside/directions?${query}`);
+  ])('encodes %j and %j into a whole address', (from, to, query) => {
+    expect(directionsUrl(from, to)).toBe(`${window.location.origin}/outside/directions?${query}`);
   });
 
   it('follows the outside base', () => {

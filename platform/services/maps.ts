@@ -330,10 +330,11 @@ export function createMarker(options: MarkerOptions): Marker {
   return new DomMarker(options);
 }
 
-/** The stand-in directions page from one address to another, both URL-encoded. */
+/** The stand-in directions page from one address to another, both URL-encoded; a whole web address. */
 export function directionsUrl(saddr: string, daddr: string): string {
-  return withQuery(outsideUrl('/outside/directions'), [
+  const page = withQuery(outsideUrl('/outside/directions'), [
     ['saddr', saddr],
     ['daddr', daddr],
   ]);
+  return new URL(page, window.location.href).href;
 }

@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { expect, test } from './fixtures';
+
+const LISTING = [
+  ['business_region_id', '1'],
+  ['organization_type_id', '1'],
+  ['organization_id', '1'],
+  ['status', "'approved','featured'"],
+  ['sponsor_flag', '1'],
+];
 
 /** A first start: "Continue without login" visits the home organisation; then its sponsors tab. */
 async function openSponsorsTab(page: Page, openApp: () => Promise<Page>): Promise<void> {
@@ -7,12 +16,42 @@ async function openSponsorsTab(page: Page, openApp: () => Promise<Page>): Promis
   await page.getByRole('button', { name: 'Continue without login' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('tab', { name: 'Sponsors' }).click();
+  await expect(categoryList(page)).toBeVisible();
+}
+
+const categoryList = (page: Page) => page.locator('.x-categoryListView');
+const categoryRow = (page: Page, name: string) =>
+  categoryList(page).locator('.x-list-item').filter({ hasText: name });
+/** The newest screen of a kind: on tablets earlier panes may still be in the page. */
+const newest = (page: Page, selector: string) => page.locator(selector).last();
+const sponsorPage = (page: Page) => newest(page, '#sponsorDetails');
+const listScreen = (page: Page) => newest(page, '.x-sponsorListContainerView');
+const alertBox = (page: Page) => page.getByRole('alertdialog');
+
+async function openCategory(page: Page, name: string): Promise<Locator> {
+  await categoryRow(page, name).click();
+  const screen = listScreen(page);
+  await expect(screen.locator('#sponsorListTitle .x-title')).toHaveText(name);
+  return screen;
 }
 
 test.describe('sponsors tab', () => {
-  test('asks once for its help texts', async ({ page, openApp, requests }) => {
+  test('lists the featured sponsors and the categories, and asks once for its help texts', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
     await openSponsorsTab(page, openApp);
     await expect(page.locator('#orgTitle')).toContainText('Community Pages');
+    await expect(categoryList(page).locator('.x-list-header:not(.x-list-pinned-header)')).toHaveText([
+      'Featured Sponsors',
+      'Categories',
+    ]);
+    await expect(categoryRow(page, 'Tarrisford Savings Bank')).toContainText(
+      'Tarrisford Savings Bank 1 King Street Tarrisford,ON 0.5km',
+    );
+    await expect(categoryRow(page, 'Restaurants')).toContainText('2 Sponsors in your area');
+    await expect(categoryRow(page, 'Cafes')).toContainText('1 Sponsor in your area');
     await expect.poll(() => requests('config.json').length).toBe(1);
     expect(requests('config.json')[0].params).toEqual([
       ['fields', 'key,value'],
@@ -22,5 +61,149 @@ test.describe('sponsors tab', () => {
     await page.getByRole('tab', { name: 'Sponsors' }).click();
     await expect(page.locator('#orgTitle')).toContainText('Community Pages');
     expect(requests('config.json')).toHaveLength(1);
+    await expectNoSeriousA11yFindings(page, { include: '#sponsorTabContainer' });
+  });
+
+  test('shows the help text of the organisation’s own sponsors', async ({ page, openApp }) => {
+    await openSponsorsTab(page, openApp);
+    await page.getByRole('button', { name: 'About Community Sponsors' }).click();
+    const help = newest(page, '.x-sponsorHelpView');
+    await expect(help.locator('#helpTitleBar .x-title')).toHaveText('About Community Sponsors');
+    await expect(help.locator('#sponsorHelp')).toHaveText(
+      'Businesses that support this organisation. Ask them about sponsoring!',
+    );
+  });
+
+  test('a category lists its sponsors and shows them on a map with directions', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openSponsorsTab(page, openApp);
+    const screen = await openCategory(page, 'Restaurants');
+    expect(requests('category_sponsors.json').map((r) => r.params)).toEqual([
+      [['category_id', '32'], ...LISTING.slice(0, 1), ['sponsor_flag', '1'], ...LISTING.slice(1, 4)],
+    ]);
+    const rows = screen.locator('.x-sponsorListView .x-list-item');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('The Anchor Restaurant');
+    await expect(rows.nth(1)).toContainText('Lighthouse Pizza <Grill>');
+
+    await screen.getByRole('button', { name: 'Map' }).click();
+    const map = screen.locator('#sponsorMap');
+    await expect(map).toBeVisible();
+    await expect(map.getByRole('button', { name: 'My Approximate Location' })).toBeVisible();
+    await map.getByRole('button', { name: 'Lighthouse Pizza <Grill>' }).click();
+    const box = alertBox(page);
+    await expect(box).toContainText('Lighthouse Pizza <Grill>');
+    await expect(box).toContainText('30 Ontario Street Tarrisford, ON K7L 3N6, Canada');
+    await box.getByRole('button', { name: 'Directions' }).click();
+    // The directions lead from the device's address to the sponsor's.
+    const directions = page.frameLocator('.webpageView iframe').last();
+    await expect(directions.locator('#daddr')).toHaveText('30 Ontario Street Tarrisford, ON K7L 3N6, Canada');
+    await expect(directions.locator('#saddr')).toHaveText(
+      '12 Harbour Street, Tarrisford, ON K7L 3N6, Canada',
+    );
+  });
+
+  test('a featured sponsor’s page shows its hours, payments, custom page and media', async ({
+    page,
+    openApp,
+  }) => {
+    await openSponsorsTab(page, openApp);
+    await categoryRow(page, 'Tarrisford Savings Bank').click();
+    const details = sponsorPage(page);
+    await expect(details.locator('#sponsorTitle .x-title')).toHaveText('Tarrisford Savings Bank');
+    for (const label of ['Map', '613-555-0804', 'Email', 'Website'])
+      await expect(details.getByRole('button', { name: label, exact: true })).toBeVisible();
+    // Hours unreadable on the server ("24:00", "9:75") and empty ones read "--".
+    const hours = details.locator('#hours tr');
+    await expect(hours).toHaveCount(8);
+    await expect(hours.nth(1)).toHaveText('Monday9:30 am4:00 pm');
+    await expect(hours.nth(5)).toHaveText('Friday9:30 am--');
+    await expect(hours.nth(6)).toHaveText('Saturday--4:00 pm');
+    await expect(hours.nth(7)).toHaveText('Sunday--4:00 pm');
+    const payments = details.locator('#methodsOfPayment');
+    await expect(payments).toContainText('Payment Methods Accepted');
+    for (const name of ['Cash', 'Visa', 'Interac'])
+      await expect(payments.getByRole('img', { name, exact: true })).toBeVisible();
+    await expect(details.locator('#productsAndServices li')).toHaveText(['Coffee', 'Pastries']);
+    await expect(details.locator('#languages li')).toHaveText(['English', 'French']);
+
+    await details.getByRole('button', { name: 'Student Accounts' }).click();
+    const custom = newest(page, '.x-sponsorCustomPage');
+    await expect(custom).toBeVisible();
+    await expect(custom.locator('.x-title')).toHaveText('Student Accounts');
+    await expect(custom).toContainText('Student Accounts at our shop.');
+    await custom.getByRole('button', { name: 'Tarrisfor...' }).click();
+    await expect(details).toBeVisible();
+
+    await details.getByRole('button', { name: 'Show media 1 of 1' }).click();
+    const carousel = page.locator('#multimediaCarousel');
+    await expect(carousel).toBeVisible();
+    await expect(carousel.getByRole('button', { name: 'Play video' })).toBeVisible();
+    await carousel.click({ position: { x: 10, y: 10 } });
+    await expect(carousel).toBeHidden();
+    await expect(details).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '#sponsorDetails' });
+  });
+
+  test('a sponsor from a category list opens its page, and its map leads to directions', async ({
+    page,
+    openApp,
+  }, info) => {
+    await openSponsorsTab(page, openApp);
+    const screen = await openCategory(page, 'Gift Stores');
+    await screen.locator('.x-sponsorListView .x-list-item').filter({ hasText: 'Gull & Gift' }).click();
+    const details = sponsorPage(page);
+    await expect(details.locator('#sponsorTitle .x-title')).toHaveText('Gull & Gift');
+    if (info.project.name === 'tablet') {
+      // The list the sponsor came from moves to the left; Back brings the categories again.
+      await expect(page.locator('#sponsorTabContainer .x-sponsorListView')).toContainText('Gull & Gift');
+      await page.locator('#orgTitle').getByRole('button', { name: 'Back' }).click();
+      await expect(categoryList(page)).toBeVisible();
+      await expect(listScreen(page).locator('#sponsorListTitle .x-title')).toHaveText('Gift Stores');
+      return;
+    }
+    await details.getByRole('button', { name: 'Map', exact: true }).click();
+    const map = newest(page, '.x-sponsorMap');
+    await expect(map.locator('#sponsorMapToolbar .x-title')).toHaveText('Location');
+    await map.getByRole('button', { name: 'Gull & Gift' }).click();
+    await expect(alertBox(page)).toContainText('8 Harbour Street Tarrisford, ON K7L 3N6, Canada');
+    await alertBox(page).getByRole('button', { name: 'Close' }).click();
+    await expect(alertBox(page)).toBeHidden();
+  });
+
+  test('a search lists what it finds; one that finds nothing says so', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openSponsorsTab(page, openApp);
+    const field = page.locator('#sponsorSearchBox input');
+    await field.fill('harbour');
+    await field.press('Enter');
+    const screen = listScreen(page);
+    await expect(screen.locator('#sponsorListTitle .x-title')).toHaveText('harbour');
+    await expect(screen.locator('.x-sponsorListView .x-list-item')).toHaveCount(3);
+    expect(requests('sponsor_searches.json').map((r) => r.params)).toEqual([
+      [['search_term', 'harbour'], ...LISTING],
+    ]);
+    if (info_isPhone(page)) await screen.getByRole('button', { name: 'Back' }).click();
+
+    await field.fill('nothing like it');
+    await field.press('Enter');
+    await expect(alertBox(page)).toContainText("No ResultsNo Community Sponsors matched 'nothing like it'");
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+
+    // An emptied field asks nothing.
+    await field.fill('');
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+    expect(requests('sponsor_searches.json')).toHaveLength(2);
   });
 });
+
+function info_isPhone(page: Page): boolean {
+  return (page.viewportSize()?.width ?? 0) < 600;
+}

@@ -1,6 +1,6 @@
 import './map.css';
 import type { LatLng } from '../../../platform/services/geometry';
-import { createMap, createMarker, type MapHandle } from '../../../platform/services/maps';
+import { createMap, createMarker, type MapHandle, type Marker } from '../../../platform/services/maps';
 import { Component, type ComponentConfig, registerXType } from '../../../platform/ui/Component';
 import { MessageBox } from '../../../platform/ui/MessageBox';
 import { app } from '../../Application';
@@ -27,8 +27,8 @@ export interface PlaceMapConfig extends ComponentConfig {
   fixed?: boolean;
   /** For about ten seconds after the place is shown, any move of the centre is undone. */
   recentre?: boolean;
-  /** The device's marker: always, or only once its address is known. */
-  approximateLocation?: 'always' | 'whenKnown';
+  /** The device's marker: always, only once its address is known, or none (its owner marks it). */
+  approximateLocation?: 'always' | 'whenKnown' | 'none';
 }
 
 const DEFAULT_ZOOM = 15;
@@ -82,6 +82,12 @@ export class PlaceMap extends Component {
   showPlace(place: MapPlace): void {
     if (this.isDestroyed()) return;
     this.map.setCenter(place.position);
+    this.markPlace(place);
+    if ((this.config as PlaceMapConfig).recentre) this.keepCentredOn(place.position);
+  }
+
+  /** Marks a place without moving the map; the marker's tap opens the directions box. */
+  markPlace(place: MapPlace): Marker {
     const marker = createMarker({
       position: place.position,
       title: place.title,
@@ -89,19 +95,22 @@ export class PlaceMap extends Component {
       map: this.map,
     });
     marker.on('click', () => showDirectionsBox(place.title, place.address));
-    if ((this.config as PlaceMapConfig).recentre) this.keepCentredOn(place.position);
+    return marker;
   }
 
   private onRendered(): void {
     if (this.isDestroyed()) return;
     this.rendered = true;
     const config = this.config as PlaceMapConfig;
-    if (config.approximateLocation === 'always' || app.currentLocationAddress) this.markDevice();
+    const approximate = config.approximateLocation ?? 'whenKnown';
+    if (approximate === 'always' || (approximate === 'whenKnown' && app.currentLocationAddress))
+      this.markApproximateLocation();
     if (config.place) this.showPlace(config.place);
     for (const fn of this.waiting.splice(0)) fn();
   }
 
-  private markDevice(): void {
+  /** Marks the device's position; its tap tells the device's address as far as it is known. */
+  markApproximateLocation(): void {
     const position = app.location;
     if (!position) return;
     const marker = createMarker({

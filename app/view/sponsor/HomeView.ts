@@ -1,21 +1,19 @@
+import './sponsor.css';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
-import type { CategoryModel } from '../../model/CategoryModel';
-import { tabRow } from '../tabRows';
+import '../../../platform/ui/TextField';
+import { TitleBar } from '../../../platform/ui/TitleBar';
+import { app } from '../../Application';
+import { Config } from '../../util/Config';
+import { CategoryListView } from './CategoryListView';
 
-/** A featured sponsor shows its address, a category how many sponsors it has around. */
-function categoryRow(row: CategoryModel) {
-  if (row.get('isFeatured') === 1) return tabRow(row.get('logo'), row.get('name'), row.get('address'));
-  const count = Number(row.get('num_sponsors'));
-  return tabRow(
-    row.get('icon'),
-    row.get('name'),
-    `${count} ${count === 1 ? 'Sponsor' : 'Sponsors'} in your area`,
-  );
-}
+const SEARCH_FIELD_ROOM = 95;
 
-/** The sponsors tab: the featured sponsors above the sponsor categories. */
+/**
+ * The sponsors tab, a card container. Card 0: the search field and the help button over the featured
+ * sponsors and the categories; on tablets card 1 may later hold the list a sponsor was opened from.
+ */
 export class HomeView extends Container {
   static override xtype = 'sponsorHome';
 
@@ -25,7 +23,31 @@ export class HomeView extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.add({ xtype: 'list', store: 'CategoriesStore', grouped: true, itemTpl: categoryRow });
+    const listWidth = app.isPhone() ? (app.width ?? window.innerWidth) : Config.TABLET_LIST_WIDTH;
+    const searchBar = new TitleBar({
+      docked: 'top',
+      ui: 'light',
+      items: [
+        {
+          xtype: 'searchfield',
+          id: 'sponsorSearchBox',
+          action: 'sponsorSearch',
+          placeholder: 'Name or address',
+          autoComplete: false,
+          autoCorrect: false,
+          width: listWidth - SEARCH_FIELD_ROOM,
+        },
+        {
+          xtype: 'button',
+          ui: 'plain',
+          iconCls: 'help_black',
+          action: 'sponsor_help',
+          label: 'About Community Sponsors',
+          align: 'right',
+        },
+      ],
+    });
+    this.add(new Container({ layout: 'vbox', items: [searchBar, new CategoryListView()] }));
   }
 }
 registerXType('sponsorHome', HomeView);
