@@ -571,9 +571,7 @@ export class EventsController extends Controller {
     // Another tab shown meanwhile owns the right side.
     if (!list || list.isDestroyed() || app.activeTab !== Config.TAB_TYPES.EVENTS) return;
     const browser = list.up<TabBrowserView>('tabBrowserView');
-    // Once another tab has been opened, the right side is that tab's.
-    if (browser) {
-      if (app.activeTab === Config.TAB_TYPES.EVENTS) run(browser);
-    } else setTimeout(() => this.inTabBrowser(run, list), PANE_RETRY_MS);
+    if (browser) run(browser);
+    else setTimeout(() => this.inTabBrowser(run, list), PANE_RETRY_MS);
   }
 }
