@@ -407,8 +407,11 @@ export class QVApplication {
   // --- Android back key --------------------------------------------------------------------------
 
   onBackKeyDown(event: BackKeyEvent): void {
-    // The open in-app browser takes the key itself; the application must not leave under it.
     event.preventDefault();
+    // An open message box takes the key: it closes as its cancel (an alert as its OK), nothing more.
+    if (MessageBox.dismiss()) return;
+    // The open in-app browser takes the key itself (its exit clears the flag); a key that still
+    // reaches the application while the flag is set follows a page handed to the system.
     if (this.childbrowser) {
       this.childbrowser = false;
       return;

@@ -84,6 +84,13 @@ describe('sanitising through handleAnchors', () => {
     ['data address', '<a href="data:text/html,<script>1</script>">go</a>', '<a target="_blank">go</a>'],
     ['frame', '<iframe src="https://example.org/"></iframe><p>after</p>', '<p>after</p>'],
     ['style', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
+    [
+      'style attribute',
+      '<a href="https://example.org/" style="position:fixed;inset:0;z-index:9999">x</a>',
+      '<a href="https://example.org/" target="_blank">x</a>',
+    ],
+    ['class and id', '<div class="x-mask x-tab-active" id="tabview">x</div>', '<div>x</div>'],
+    ['profile address of another kind', '<a href="fb://page/12">p</a>', '<a target="_blank">p</a>'],
   ])('removes a %s', async (_kind, html, expected) => {
     expect(await handleAnchors(html)).toBe(expected);
   });
@@ -91,10 +98,10 @@ describe('sanitising through handleAnchors', () => {
   it('keeps safe links, pictures and text', async () => {
     const html =
       '<p>Visit <a href="https://example.org/events?id=4&amp;x=1" title="Events">our events</a>' +
-      ' or call <a href="tel:5551234">us</a>.</p><img src="https://example.org/a.png" alt="A">';
+      ' or call <a href="tel:5551234">us</a>.</p><a href="fb://profile/1234">Jo</a><img src="https://example.org/a.png" alt="A">';
     expect(await handleAnchors(html)).toBe(
       '<p>Visit <a href="https://example.org/events?id=4&amp;x=1" title="Events" target="_blank">our events</a>' +
-        ' or call <a href="tel:5551234" target="_blank">us</a>.</p><img src="https://example.org/a.png" alt="A">',
+        ' or call <a href="tel:5551234" target="_blank">us</a>.</p><a href="fb://profile/1234" target="_blank">Jo</a><img src="https://example.org/a.png" alt="A">',
     );
   });
 

@@ -1,5 +1,6 @@
 import { Observable } from '../ui/Observable';
 import { openPageOverlay, type PageOverlay } from './overlay';
+import { localShell } from './shell';
 
 export type BrowserTarget = '_blank' | '_system';
 
@@ -39,13 +40,14 @@ function schemeOf(url: string): Scheme {
 }
 
 /**
- * Web pages open in a framed overlay with "Close"; application schemes never open here, so their
+ * Web pages open in a framed overlay with "Close", which the back key also closes while it is open;
+ * application schemes never open here, so their
  * `loaderror` (or the fallback page) follows after a delay that tests can set.
  */
 export class LocalInAppBrowser implements InAppBrowser {
   private readonly events = new Observable();
   private readonly log: BrowserCall[] = [];
-  private page: { view: PageOverlay; url: string } | null = null;
+  private page: { view: PageOverlay; url: string; releaseBackKey: () => void } | null = null;
   private loadErrorDelay = 0;
 
   open(url: string, target: BrowserTarget): void {
@@ -84,6 +86,7 @@ export class LocalInAppBrowser implements InAppBrowser {
     const page = this.page;
     if (!page) return;
     this.page = null;
+    page.releaseBackKey();
     page.view.overlay.close();
     this.events.fireEvent('exit', { type: 'exit', url: page.url });
   }
@@ -106,7 +109,12 @@ export class LocalInAppBrowser implements InAppBrowser {
       this.page.view.show(url);
       this.page.url = url;
     } else {
-      this.page = { view: openPageOverlay('inAppBrowser', url, () => this.close()), url };
+      this.page = {
+        view: openPageOverlay('inAppBrowser', url, () => this.close()),
+        url,
+        // The back key closes the browser, as a device's does once it has no page to go back to.
+        releaseBackKey: localShell.claimBackKey(() => this.close()),
+      };
     }
   }
 }

@@ -1,4 +1,5 @@
 import './styles/device.css';
+import { sandboxFrame } from '../ui/frameSandbox';
 
 export interface OverlayButton {
   readonly text: string;
@@ -62,11 +63,12 @@ export interface PageOverlay {
   show(url: string): void;
 }
 
-/** The address is set as the frame's property, never written into markup. */
+/** The address is set as the frame's property, never written into markup; the page runs sandboxed. */
 export function openPageOverlay(kind: string, url: string, onClose: () => void): PageOverlay {
   const frame = document.createElement('iframe');
   frame.className = 'platform-overlay-frame';
   frame.referrerPolicy = 'no-referrer';
+  sandboxFrame(frame, url);
   frame.src = url;
   const overlay = openOverlay(kind, {
     title: hostOf(url),
@@ -76,6 +78,7 @@ export function openPageOverlay(kind: string, url: string, onClose: () => void):
   return {
     overlay,
     show: (next) => {
+      sandboxFrame(frame, next);
       frame.src = next;
       overlay.setTitle(hostOf(next));
     },

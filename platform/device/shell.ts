@@ -21,6 +21,7 @@ export class LocalShell implements Shell {
   private readonly events = new Observable();
   private splash: HTMLElement | null = null;
   private exitCount = 0;
+  private readonly backKeyOwners: (() => void)[] = [];
 
   constructor(env: Environment) {
     // A shell shows its start-up screen from the moment the page loads.
@@ -49,8 +50,25 @@ export class LocalShell implements Shell {
     this.splash = null;
   }
 
-  /** The hardware back key; true when a listener kept the application from leaving. */
+  /**
+   * A native screen over the application (the in-app browser) takes the back key while it is open,
+   * as on a device: `onBack` runs in place of the application's listeners until the returned release.
+   */
+  claimBackKey(onBack: () => void): () => void {
+    this.backKeyOwners.push(onBack);
+    return () => {
+      const index = this.backKeyOwners.lastIndexOf(onBack);
+      if (index >= 0) this.backKeyOwners.splice(index, 1);
+    };
+  }
+
+  /** The hardware back key; true when the application kept running (a screen over it or a listener took it). */
   pressBack(): boolean {
+    const owner = this.backKeyOwners.at(-1);
+    if (owner) {
+      owner();
+      return true;
+    }
     let prevented = false;
     this.events.fireEvent('backbutton', {
       preventDefault: () => {

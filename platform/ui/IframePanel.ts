@@ -1,6 +1,7 @@
 import './styles/media.css';
 import { registerXType } from './Component';
 import { Container, type ContainerConfig } from './Container';
+import { sandboxFrame } from './frameSandbox';
 
 export interface IframePanelConfig extends ContainerConfig {
   src?: string;
@@ -18,7 +19,8 @@ function isWebAddress(src: string): boolean {
 
 /**
  * A panel filled by an embedded frame (no border). The address is handed to the frame as its
- * source property, never written into markup; only http and https addresses are taken.
+ * source property, never written into markup; only http and https addresses are taken, and the page
+ * runs sandboxed.
  * Fires `load(panel, event)` each time a page set through `src` has loaded.
  */
 export class IframePanel extends Container {
@@ -50,6 +52,7 @@ export class IframePanel extends Container {
   setSrc(src: string): this {
     if (this.isDestroyed() || !isWebAddress(src)) return this;
     this.config.src = src;
+    sandboxFrame(this.frame, src);
     this.frame.src = src;
     return this;
   }

@@ -63,6 +63,28 @@ describe('message box', () => {
     expect(ids).toEqual(['directions']);
   });
 
+  it('dismiss closes the showing box with its first button, then the next box shows', () => {
+    const answers: string[] = [];
+    expect(MessageBox.dismiss()).toBe(false);
+    MessageBox.alert('Tip', 'Tap Explore', () => answers.push('alert closed'));
+    MessageBox.confirm('Application Update', 'Reload now?', (a) => answers.push(a));
+    MessageBox.show({
+      buttons: [
+        { text: 'Close', itemId: 'close' },
+        { text: 'Directions', itemId: 'directions' },
+      ],
+      fn: (id) => answers.push(id),
+    });
+    expect([MessageBox.dismiss(), MessageBox.dismiss(), MessageBox.dismiss(), MessageBox.dismiss()]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(answers).toEqual(['alert closed', 'no', 'close']);
+    expect(visible()).toBe(false);
+  });
+
   it('escapes text messages and keeps markup built as SafeHtml', () => {
     MessageBox.alert('T', '<img src=x onerror=alert(1)>');
     expect(text()).toBe('&lt;img src=x onerror=alert(1)&gt;');

@@ -60,6 +60,18 @@ export class MessageBox extends Container {
     if (!current) showNext();
   }
 
+  /**
+   * Closes the showing box as its dismissive button would (the back key): the first of its buttons,
+   * that is OK of an alert, "No" of a confirmation, the leftmost of a box of its own. False when no
+   * box shows.
+   */
+  static dismiss(): boolean {
+    if (!current) return false;
+    const [first] = current.options.buttons ?? [OK];
+    answer(current, first?.itemId ?? OK.itemId);
+    return true;
+  }
+
   /** The reusable box, made and added to the viewport on first use. */
   static getInstance(): MessageBox {
     if (!box) {

@@ -41,10 +41,16 @@ export function joinHtml(parts: readonly SafeHtml[], separator = ''): SafeHtml {
   return new SafeHtml(parts.map((p) => p.value).join(separator));
 }
 
+/**
+ * Addresses kept in links and pictures: web pages, mail, telephone, the social network's profile
+ * pages, and addresses without a scheme (relative ones).
+ */
+const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|fb:\/\/profile\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
 let hooked = false;
 function purifier(): typeof DOMPurify {
   if (!hooked) {
-    // Only web and app addresses survive in links and images.
+    // No inline data in links and pictures either.
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       for (const attr of ['href', 'src']) {
         const value = node.getAttribute?.(attr);
@@ -56,7 +62,11 @@ function purifier(): typeof DOMPurify {
   return DOMPurify;
 }
 
-/** Server or feed HTML made safe to insert: no scripts, styles, frames, handlers or script addresses. */
+/**
+ * Server or feed HTML made safe to insert: no scripts, styles, frames, handlers or script addresses,
+ * and nothing that could draw it over the application: no style, and no class or id that would pick
+ * up the application's own rules or stand in for its elements.
+ */
 export function sanitizeHtml(raw: string | null | undefined): SafeHtml {
   if (!raw) return new SafeHtml('');
   const clean = purifier().sanitize(String(raw), {
@@ -73,7 +83,8 @@ export function sanitizeHtml(raw: string | null | undefined): SafeHtml {
       'meta',
       'link',
     ],
-    FORBID_ATTR: ['srcdoc', 'formaction'],
+    FORBID_ATTR: ['srcdoc', 'formaction', 'style', 'class', 'id'],
+    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
     ALLOW_DATA_ATTR: false,
   });
   return new SafeHtml(String(clean));

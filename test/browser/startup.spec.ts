@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, seedLaterStart, test } from './fixtures';
 
 const INTRO_TEXT = 'Stay up to date with the latest events, content, and media from';
 
@@ -110,15 +110,58 @@ test.describe('Android back key', () => {
     expect(await platform.call('shell.exits')).toBe(1);
   });
 
-  test('only clears the in-app browser flag while it is open', async ({ page, openApp, platform }) => {
+  test('goes to the open in-app browser, which closes, and never leaves under it', async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    await page.route('https://pages.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Outside page</p>' }),
+    );
+    await seedLaterStart(page);
     await openApp('/', { shell: 'android' });
-    await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
-    await page.evaluate(() => {
-      (window as any).QV.app.childbrowser = true;
-    });
+    const tabView = page.locator('#tabview');
+    await expect(tabView).toBeVisible();
+    await page.evaluate(() =>
+      (window as any).QV.app.getController('MainController').showWebpage('https://pages.example/news'),
+    );
+    const browser = page.locator('[data-platform-overlay=inAppBrowser]');
+    await expect(browser.frameLocator('iframe').getByText('Outside page')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).QV.app.childbrowser)).toBe(true);
+
     expect(await platform.pressBack()).toBe(true);
+    await expect(browser).toHaveCount(0);
     expect(await platform.call('shell.exits')).toBe(0);
+    // the browser reported its exit
     expect(await page.evaluate(() => (window as any).QV.app.childbrowser)).toBe(false);
-    await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
+    await expect(tabView).toBeVisible();
+
+    // with the browser closed the key is the application's again: the tab view leaves
+    await platform.pressBack();
+    expect(await platform.call('shell.exits')).toBe(1);
+  });
+
+  test('closes an open message box and does nothing else', async ({ page, openApp, platform }) => {
+    await openApp('/', { shell: 'android' });
+    await page.getByRole('button', { name: 'Continue without login' }).click();
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText('Tip');
+    // an alert closes as its OK: the intro's way out goes on to the organisation
+    expect(await platform.pressBack()).toBe(true);
+    await expect(box).toBeHidden();
+    await expect(page.locator('#tabview')).toBeVisible();
+    expect(await platform.call('shell.exits')).toBe(0);
+
+    // a confirmation closes as its "No": no reload
+    await page.evaluate(() => {
+      (window as any).stillThisPage = true;
+      (window as any).QV.app.onUpdated();
+    });
+    await expect(box).toContainText('Application Update');
+    expect(await platform.pressBack()).toBe(true);
+    await expect(box).toBeHidden();
+    expect(await page.evaluate(() => (window as any).stillThisPage)).toBe(true);
+    expect(await platform.call('shell.exits')).toBe(0);
+    await expect(page.locator('#tabview')).toBeVisible();
   });
 });

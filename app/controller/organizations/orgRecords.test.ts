@@ -92,6 +92,10 @@ describe('tab entries', () => {
     ['my.icon.svg', 'my'],
     ['media', ''],
     [undefined, ''],
+    ['music_note-2.png', 'music_note-2'],
+    ['x-mask x-tab-active.png', ''],
+    ['a"b.png', ''],
+    ['.png', ''],
   ])('icon %j reads %j', (icon, expected) => {
     expect(tabIcon(icon)).toBe(expected);
   });

@@ -101,11 +101,18 @@ export function organizationRecordData(organization: ServerOrganization): Record
   return data;
 }
 
-/** The icon name up to its first "."; a name without one, or none, gives the empty text. */
+const ICON_NAME = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The icon name up to its first "."; a name without one, none, or one that is not a plain icon name
+ * (letters, digits, "-", "_") gives the empty text.
+ */
 export function tabIcon(icon: unknown): string {
   const name = text(icon);
   const dot = name.indexOf('.');
-  return dot < 0 ? '' : name.slice(0, dot);
+  const cls = dot < 0 ? '' : name.slice(0, dot);
+  // It becomes a class name of the tab: a plain icon name, never classes that style the tab bar.
+  return ICON_NAME.test(cls) ? cls : '';
 }
 
 /** A feed address without a scheme is read as http. */
