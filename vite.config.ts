@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 /** The build that browser tests run against: the test hook and the demo pages are in it. */
@@ -14,6 +15,26 @@ export default defineConfig(({ mode }) => {
   if (testBuild) Object.assign(pages, { demo: page('demo/platform.html'), shell: page('demo/shell.html') });
   return {
     envPrefix: 'QV_',
+    plugins: [
+      // The service worker keeps the built application for a start without a connection. The page
+      // loader registers it and asks before it switches to a newer build (app/pageLoader.ts).
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,jpg,svg}'],
+          globIgnores: ['demo/**'],
+          // Every address of the application opens its page; the server's and the outside services'
+          // addresses, and the demo pages, are never answered from the cache.
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/outside\//, /^\/demo\//, /^\/__/],
+          cleanupOutdatedCaches: true,
+          // The first worker takes the open page at once, and so does a newer one once it is let in.
+          clientsClaim: true,
+        },
+      }),
+    ],
     // Pictures named by settings (icon tables, markers) are served at their fixed addresses.
     publicDir: 'public',
     build: {

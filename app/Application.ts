@@ -176,13 +176,16 @@ export class QVApplication {
     shell.hideSplash();
   }
 
-  /** The page loader calls this when a newer build replaced the application's files while it ran. */
-  onUpdated(): void {
+  /**
+   * The page loader calls this when a newer build has been installed while the application runs;
+   * `reload` starts the application afresh on it.
+   */
+  onUpdated(reload: () => void = () => window.location.reload()): void {
     MessageBox.confirm(
       'Application Update',
       'This application has just successfully been updated to the latest version. Reload now?',
       (answer) => {
-        if (answer === 'yes') window.location.reload();
+        if (answer === 'yes') reload();
       },
     );
   }

@@ -17,6 +17,7 @@ import { MediaController } from './controller/MediaController';
 import { MoreController } from './controller/MoreController';
 import { OrganizationsController } from './controller/OrganizationsController';
 import { SponsorsController } from './controller/SponsorsController';
+import { loadPage, watchForUpdates } from './pageLoader';
 import { phoneProfile, tabletProfile } from './profile/Phone';
 import { createStores } from './store/index';
 
@@ -48,4 +49,6 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
   (window as unknown as { QV: { app: typeof app } }).QV = { app };
 }
 app.attach(framework);
+await loadPage();
 framework.start();
+watchForUpdates((reload) => app.onUpdated(reload));

@@ -47,8 +47,8 @@ export class LandingView extends Container {
               action: 'browseOrgs',
               ui: 'action',
               cls: 'exploreButton framed',
-              html: html`<span class="exploreWord">Explore</span><img class="exploreBanner" src="${bannerPicture}"
-                alt="" style="width:251px;height:33px;object-fit:contain;object-position:center">`,
+              label: 'Explore',
+              html: html`<span class="exploreWord">Explore</span><img class="exploreBanner" src="${bannerPicture}" alt="">`,
             },
           ],
         },

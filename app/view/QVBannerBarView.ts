@@ -46,6 +46,7 @@ export class QVBannerBarView extends TitleBar {
               action: 'mapSearchToggle',
               ui: 'plain',
               iconCls: 'search',
+              label: 'Search',
               zIndex: 5,
             },
           ],

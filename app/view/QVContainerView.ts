@@ -51,6 +51,8 @@ export class QVContainerView extends NavigationView {
     const top = this.getActiveItem();
     if (top?.getId() === 'findOrgView') {
       if (phone) this.bannerBar.setTitleHidden(true);
+      // The place finder's toggles belong to its screen: a screen pushed over it hid them.
+      this.findOrgButtons()?.show();
     } else {
       if (phone) this.bannerBar.setTitleHidden(false);
       this.findOrgButtons()?.hide();

@@ -42,6 +42,7 @@ export class QVTabView extends TabPanel {
           new Button({
             ui: 'plain',
             iconCls: 'mok_picto',
+            label: 'Home',
             cls: 'landingButton',
             height: 'auto',
             align: 'left',

@@ -76,6 +76,9 @@ export class Container extends Component {
     this.innerElement.classList.toggle('x-scroll-vertical', scrollable === true || scrollable === 'vertical');
     this.innerElement.classList.toggle('x-scroll-horizontal', scrollable === 'horizontal');
     if (scrollable && !this.scroller) this.scroller = new Scroller(this.innerElement);
+    // A keyboard reaches every scrolling region, also one that holds nothing focusable.
+    if (scrollable) this.innerElement.tabIndex = 0;
+    else this.innerElement.removeAttribute('tabindex');
     return this;
   }
 

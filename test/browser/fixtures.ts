@@ -84,9 +84,12 @@ export function appUrl(server: string, path: string, form: string, params: AppPa
   return url.toString();
 }
 
-/** A device registered on an earlier start that has left the intro: the next start opens the home organisation. */
-export async function seedLaterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * A device registered on an earlier start that has left the intro: the next start opens the home
+ * organisation. `fields` adds to the stored device record (an account that the login left, say).
+ */
+export async function seedLaterStart(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((extra) => {
     if (localStorage.getItem('qv-deviceProxy')) return;
     const device = {
       id: '7',
@@ -96,10 +99,11 @@ export async function seedLaterStart(page: Page): Promise<void> {
       device_name: 'n/a',
       platform: 'n/a',
       uuid: 'n/a',
+      ...extra,
     };
     localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
     localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
-  });
+  }, fields);
 }
 
 function platformHelpers(page: Page): PlatformHelpers {

@@ -90,7 +90,13 @@ export class ContainerView extends Container {
             ],
           },
           { xtype: 'spacer' },
-          { xtype: 'button', ui: 'plain', iconCls: 'refresh', action: 'refreshEvents' },
+          {
+            xtype: 'button',
+            ui: 'plain',
+            iconCls: 'refresh',
+            action: 'refreshEvents',
+            label: 'Refresh events',
+          },
         ],
       }),
     );

@@ -21,5 +21,5 @@ export function calendarChooser(
       html`<option value="${value}"${value === current ? html` selected` : html``}>${text}</option>`,
   );
   const width = tablet ? 230 : phoneWidth - 105;
-  return html`<div id="calendarSelectDiv"><select id="calendarSelect" class="${tablet ? 'tablet' : 'phone'}" style="width: ${width}px">${options}</select></div>`;
+  return html`<div id="calendarSelectDiv"><select id="calendarSelect" aria-label="Calendar" class="${tablet ? 'tablet' : 'phone'}" style="width: ${width}px">${options}</select></div>`;
 }
