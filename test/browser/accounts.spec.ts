@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { isTablet, openHome, openTab, rowOf, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 import { logIn, loginForm, openLoginForm, SAMPLE_EMAIL, SAMPLE_PASSWORD, submitLogin } from './login';
 
@@ -54,11 +55,19 @@ test.describe('e-mail login', () => {
   });
 });
 
-/** A later run's login: "Continue without login", then the tab view's settings button (phones). */
-async function continueToTabView(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Continue without login' }).click();
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('#tabview')).toBeVisible();
+/**
+ * A later run: "Continue without login" opens the home organisation; then a screen with the settings
+ * button shows (phones: the tab view; tablets: a content page in the detail pane).
+ */
+async function continueToSettingsButton(page: Page): Promise<void> {
+  await openHome(page, () => Promise.resolve(page));
+  if (isTablet(page)) {
+    await openTab(page, 'Pages');
+    await rowOf(page.locator('.x-contentList').first(), 'Giving').click();
+    await expect(page.locator('.x-contentDetails .x-title')).toHaveText('Giving');
+    await whenSettled(page);
+  }
+  await expect(page.locator('#settingsButton:visible')).toHaveCount(1);
 }
 
 const settingsView = (page: Page) => page.locator('.x-settingsView');
@@ -68,10 +77,9 @@ test.describe('account home', () => {
     page,
     openApp,
     requests,
-  }, info) => {
-    test.skip(info.project.name === 'tablet', 'tablets reach it from the title bar of a detail pane');
+  }) => {
     await openApp();
-    await continueToTabView(page);
+    await continueToSettingsButton(page);
     await logIn(page);
     const home = settingsView(page);
     await expect(home).toBeVisible();
@@ -85,18 +93,19 @@ test.describe('account home', () => {
 
     await home.getByRole('button', { name: 'Log out', exact: true }).click();
     await expect(home).toHaveCount(0);
+    // Phones go back to the tab view; tablets show the login form in the detail pane.
+    if (isTablet(page)) await expect(loginForm(page)).toBeVisible();
     const record = await device(page);
     expect(record.account_id ?? null).toBeNull();
     expect(record.fbid ?? null).toBeNull();
     expect(record.email).toBe(SAMPLE_EMAIL);
-    await expect(page.locator('#tabview #settingsButton')).toBeVisible();
+    if (!isTablet(page)) await expect(page.locator('#tabview #settingsButton')).toBeVisible();
     expect(requests('accounts.json')).toHaveLength(1);
   });
 
-  test('vouchers count 100 points per dollar raised', async ({ page, openApp }, info) => {
-    test.skip(info.project.name === 'tablet', 'tablets reach it from the title bar of a detail pane');
+  test('vouchers count 100 points per dollar raised', async ({ page, openApp }) => {
     await openApp();
-    await continueToTabView(page);
+    await continueToSettingsButton(page);
     await logIn(page, 'emma.zhang@mail.example');
     const home = settingsView(page);
     await expect(home.locator('#points_button')).toHaveText(/950 Tally-Points/);

@@ -1,14 +1,9 @@
-import { windowWidth } from '../../../platform/device/environment';
-import { Button } from '../../../platform/ui/Button';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
-import { Config } from '../../util/Config';
-import { addAccountButtons } from '../accountButtons';
+import { detailTitleBar, pageWidth } from '../detailTitleBar';
 
 /** The width a screen has: the window's, less the tab column on tablets. */
-export function screenWidth(): number {
-  return windowWidth() - (app.isPhone() ? 0 : Config.TABLET_LIST_WIDTH);
-}
+export const screenWidth = pageWidth;
 
 /** The width of the account forms' field sets: min(W − 40, 500). */
 export function formWidth(): number {
@@ -16,22 +11,10 @@ export function formWidth(): number {
 }
 
 /**
- * The title bar of an account screen: on phones a "Back" button on the left (hidden on Android, whose
- * back key goes back); on tablets, with `accountButtons`, the settings button or the user's picture.
+ * The title bar of an account screen: on phones with "Back"; on tablets with the settings button or
+ * the user's picture, except on the login and sign-up forms (`accountButtons` false).
  */
 export function accountTitleBar(id: string, title: string, accountButtons = true): TitleBar {
-  const bar = new TitleBar({ id, docked: 'top', cls: 'largeTitle', title });
-  if (app.isPhone())
-    bar.add(
-      new Button({
-        ui: 'back',
-        text: 'Back',
-        action: 'pop',
-        name: 'backbutton',
-        align: 'left',
-        hidden: app.env.android,
-      }),
-    );
-  else if (accountButtons) addAccountButtons(bar);
-  return bar;
+  if (!accountButtons && !app.isPhone()) return new TitleBar({ id, docked: 'top', cls: 'largeTitle', title });
+  return detailTitleBar({ id, title, backAction: 'pop' });
 }
