@@ -356,7 +356,9 @@ export class QVApplication {
     const email = device.get('email');
     if (email) {
       if (!device.get('version') && device.get('fbid')) this.checkAlias(device);
-      if (email === Config.DEMO_ACCOUNT) tokenizer.setPublishableKey(Config.STRIPE_TESTING_KEY);
+      // The test key serves only while the demonstration account is logged in.
+      if (email === Config.DEMO_ACCOUNT && device.get('account_id'))
+        tokenizer.setPublishableKey(Config.STRIPE_TESTING_KEY);
       Analytics.identify(email);
       const people: Record<string, unknown> = {
         $first_name: device.get('first_name'),

@@ -30,6 +30,7 @@
  *   social.chooseLogin(userIdOrName | 'cancel')   the open login, or the next one
  *   social.answerDialog('send' | 'cancel')        the open dialog, or the next one
  *   social.dialogs() → [{dialog, outcome}], social.session() → {userId, appId}
+ *   social.graphRequests() → the graph paths asked for
  *   tokenizer.currentKey(), tokenizer.tokens() → [{id, last4, key}], tokenizer.failNext(status, message)
  *   geocoder.forceStatus(status | null), geocoder.setDelay(ms)
  *   analytics.records() → [{name, token, calls: [{method, args}]}], analytics.calls(name) → calls
@@ -74,7 +75,7 @@ function createTestHook() {
     calendar: bind(localPhoneCalendar, 'answer', 'failNext', 'requests'),
     version: bind(localVersionSources, 'set', 'setDelay'),
     social: {
-      ...bind(localSocialSdk, 'chooseLogin', 'answerDialog', 'dialogs', 'session'),
+      ...bind(localSocialSdk, 'chooseLogin', 'answerDialog', 'dialogs', 'session', 'graphRequests'),
       users: () => structuredClone(SOCIAL_TEST_USERS),
     },
     tokenizer: bind(localTokenizer, 'currentKey', 'tokens', 'failNext'),

@@ -73,6 +73,13 @@ export function socialProfilePage(fbid: string): string {
   return outsideUrl(`/outside/facebook/profile/${segment(fbid)}`);
 }
 
+/** The network's pages and graph for logins without the SDK (the OAuth road). */
+export const socialNetworkPages = {
+  oauthDialog: () => outsideUrl('/outside/facebook/dialog/oauth'),
+  graphMe: () => outsideUrl('/outside/facebook/me'),
+  logout: () => outsideUrl('/outside/facebook/logout.php'),
+};
+
 /**
  * Adds the SDK's script element (id "facebook-jssdk") once and runs `onReady` on the next tick, as the
  * SDK's own start hook. False, and nothing run, when the element exists already.
@@ -103,6 +110,7 @@ function profileAnswer(user: SocialTestUser, path: string): Record<string, strin
 export class LocalSocialSdk implements SocialSdk {
   private readonly events = new Observable();
   private readonly dialogLog: DialogRecord[] = [];
+  private readonly graphLog: string[] = [];
   private initialized = false;
   private user: SocialTestUser | null = findTestUser(platformStorage.get(SESSION_KEY) ?? '') ?? null;
   private pendingLogin: { overlay: Overlay; cb: (answer: StatusAnswer) => void } | null = null;
@@ -173,6 +181,7 @@ export class LocalSocialSdk implements SocialSdk {
   }
 
   api(path: string, cb: (answer: any) => void): void {
+    this.graphLog.push(path);
     const user = this.user;
     let answer: unknown;
     if (!path.startsWith('/me')) answer = { error: { message: 'Unsupported get request.', code: 100 } };
@@ -244,6 +253,11 @@ export class LocalSocialSdk implements SocialSdk {
     pending.record.outcome = answer === 'send' ? 'sent' : 'cancelled';
     const response = answer === 'send' ? this.dialogResult(pending.record.dialog) : null;
     setTimeout(() => pending.cb(response));
+  }
+
+  /** The graph paths asked for, in order. */
+  graphRequests(): string[] {
+    return [...this.graphLog];
   }
 
   dialogs(): DialogRecord[] {

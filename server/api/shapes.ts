@@ -19,7 +19,7 @@ export function organizationRecord(row: OrganizationRow) {
   return { ...row.fields, Contact: [{ ...row.contact }] };
 }
 
-function ticket(data: SampleData, row: TicketRow) {
+export function ticketRecord(data: SampleData, row: TicketRow) {
   const account = data.accounts.find((a) => a.id === row.account_id);
   const facebookUser = data.facebookUsers.find((u) => u.id === row.facebook_id);
   return {
@@ -55,7 +55,7 @@ function occurrence(data: SampleData, row: OccurrenceRow) {
   const { node_id, ...fields } = row;
   const tickets = data.tickets.filter((t) => t.event_id === row.id);
   const attending = tickets.reduce((sum, t) => sum + Number(t.number), 0);
-  return { ...fields, num_attending: String(attending), Ticket: tickets.map((t) => ticket(data, t)) };
+  return { ...fields, num_attending: String(attending), Ticket: tickets.map((t) => ticketRecord(data, t)) };
 }
 
 function eventNode(data: SampleData, node: EventNodeRow, occurrences: OccurrenceRow[]) {

@@ -2,7 +2,14 @@ import { CALENDARS, sampleEvents, TICKETS } from './events';
 import { LIVE_CHANNELS, sampleFeeds } from './feeds';
 import { sampleNodes } from './nodes';
 import { SAMPLE_HOME_ORG_ID, sampleOrganizations } from './organizations';
-import { ACCOUNTS, APP_MEMBERS, FACEBOOK_USERS, FOLLOWINGS, samplePurchases } from './people';
+import {
+  ACCOUNTS,
+  APP_MEMBERS,
+  FACEBOOK_USERS,
+  FOLLOWINGS,
+  SOCIAL_NETWORK_USERS,
+  samplePurchases,
+} from './people';
 import { GEOCODES, samplePlaces } from './places';
 import {
   CATEGORIES,
@@ -32,6 +39,8 @@ export function createSampleData(now: Date = new Date()): SampleData {
     cards: [],
     purchases: samplePurchases(now),
     facebookUsers: FACEBOOK_USERS,
+    socialNetworkUsers: SOCIAL_NETWORK_USERS,
+    oauthCodes: [],
     appMembers: APP_MEMBERS,
     nodes: sampleNodes(now),
     sponsors: SPONSORS,

@@ -1,7 +1,14 @@
 import { hashPassword } from '../accounts/passwords';
 import { addDays, atTime, dateTimeText } from './dates';
 import { image, SAMPLE_HOME_ORG_ID } from './organizations';
-import type { AccountRow, AppMemberRow, FacebookUserRow, FollowingRow, PurchaseRow } from './types';
+import type {
+  AccountRow,
+  AppMemberRow,
+  FacebookUserRow,
+  FollowingRow,
+  PurchaseRow,
+  SocialNetworkUserRow,
+} from './types';
 
 /** The password of every sample account (test data only; the stand-in keeps only its digest). */
 export const SAMPLE_PASSWORD = 'Harbour2024';
@@ -86,6 +93,43 @@ export const FACEBOOK_USERS: FacebookUserRow[] = [
   { id: '151', fbid: '100001', first_name: 'Alice', last_name: 'Brown', email: 'alice.brown@mail.example' },
   { id: '152', fbid: '100005', first_name: 'George', last_name: 'Hall', email: 'george.hall@mail.example' },
   { id: '153', fbid: '100004', first_name: 'Dan', last_name: "O'Neil", email: 'dan.oneil@mail.example' },
+];
+
+/** The social network's people; the application's local network logs in as the same three. */
+export const SOCIAL_NETWORK_USERS: SocialNetworkUserRow[] = [
+  {
+    fbid: '100001',
+    name: 'Test User',
+    first_name: 'Test',
+    last_name: 'User',
+    email: 'test.user@example.com',
+    birthday: '04/12/1985',
+    gender: 'female',
+    token: 'fb-test-token-1',
+    friends: ['100002', '100003'],
+  },
+  {
+    fbid: '100002',
+    name: 'Friend One',
+    first_name: 'Friend',
+    last_name: 'One',
+    email: 'friend.one@example.com',
+    birthday: '01/20/1990',
+    gender: 'male',
+    token: 'fb-test-token-2',
+    friends: ['100001', '100003'],
+  },
+  {
+    fbid: '100003',
+    name: 'Friend Two',
+    first_name: 'Friend',
+    last_name: 'Two',
+    email: 'friend.two@example.com',
+    birthday: '09/05/1978',
+    gender: 'female',
+    token: 'fb-test-token-3',
+    friends: ['100001', '100002'],
+  },
 ];
 
 function member(account_id: string, share: [boolean, boolean, boolean], is_member = true): AppMemberRow {

@@ -190,6 +190,25 @@ export interface PurchaseRow {
   date_of_redemption: string;
 }
 
+/** A person of the social network's stand-in, with the access token its login hands out. */
+export interface SocialNetworkUserRow {
+  fbid: string;
+  name: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  birthday: string;
+  gender: string;
+  token: string;
+  friends: string[];
+}
+
+/** An OAuth code the dialog handed out, until the code exchange takes it. */
+export interface OAuthCodeRow {
+  code: string;
+  fbid: string;
+}
+
 export interface FacebookUserRow {
   id: string;
   fbid: string;
@@ -401,6 +420,8 @@ export interface SampleData {
   cards: CardRow[];
   purchases: PurchaseRow[];
   facebookUsers: FacebookUserRow[];
+  socialNetworkUsers: SocialNetworkUserRow[];
+  oauthCodes: OAuthCodeRow[];
   appMembers: AppMemberRow[];
   nodes: NodeRow[];
   sponsors: SponsorRow[];

@@ -1,5 +1,12 @@
 import { HttpError } from '../http/reply';
-import { facebookPicture, facebookProfile } from './facebook';
+import {
+  facebookGraphMe,
+  facebookLoginSuccess,
+  facebookLogout,
+  facebookOAuthDialog,
+  facebookPicture,
+  facebookProfile,
+} from './facebook';
 import { feed } from './feed';
 import { geocode } from './geocode';
 import { mapProviderScript } from './mapProvider';
@@ -26,6 +33,10 @@ const OUTSIDE_ROUTES: OutsideRoute[] = [
   directions,
   facebookPicture,
   facebookProfile,
+  facebookOAuthDialog,
+  facebookLoginSuccess,
+  facebookGraphMe,
+  facebookLogout,
   images,
 ];
 

@@ -120,3 +120,93 @@ test.describe('account home', () => {
     await expect(points.locator('.supportedOrg.dark')).toHaveCount(1);
   });
 });
+
+/** SHA-256 of the first test user's token, "fb-test-token-1". */
+async function digestOf(page: Page, text: string): Promise<string> {
+  return page.evaluate(async (value) => {
+    const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(value));
+    return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  }, text);
+}
+
+test.describe('social login', () => {
+  test('a new token asks the profile once and keeps only its digest; the same token asks nothing', async ({
+    page,
+    openApp,
+    platform,
+    requests,
+  }) => {
+    await openApp();
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBe('101');
+    const record = await device(page);
+    expect(record).toMatchObject({
+      fbid: '100001',
+      analyticsfbid: '100001',
+      facebook_id: '151',
+      email: 'test.user@example.com',
+      first_name: 'Test',
+      fbaccesstoken: await digestOf(page, 'fb-test-token-1'),
+      first_launch: false,
+    });
+    expect(await platform.call('social.graphRequests')).toEqual([
+      '/me?fields=birthday,email,first_name,last_name',
+    ]);
+    const [report] = requests('facebook_users.json');
+    expect(report.params.map(([name]) => name)).toEqual([
+      'method',
+      'app_id',
+      'fbid',
+      'deviceId',
+      'previousfbid',
+      'organization_type',
+      'accessToken',
+      'email',
+      'first_name',
+      'last_name',
+      'birthday',
+      'gender',
+    ]);
+    expect(Object.fromEntries(report.params)).toMatchObject({
+      fbid: '100001',
+      previousfbid: '',
+      accessToken: 'fb-test-token-1',
+    });
+    await expect(page.locator('#tabview')).toBeVisible();
+    await expect.poll(() => requests('creditcard.json').length).toBe(1);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('fb-test-token-1');
+
+    // The next start finds the same token: it reports from the stored profile and asks no profile.
+    await page.reload();
+    await expect.poll(() => requests('facebook_users.json').length).toBe(2);
+    expect(await platform.call('social.graphRequests')).toEqual([]);
+    const again = Object.fromEntries(requests('facebook_users.json')[1].params);
+    expect(again).toMatchObject({ fbid: '100001', previousfbid: '100001', orgId: '1' });
+    // At start-up the events have not arrived yet: the list is empty.
+    expect(again.eventIds).toBe('');
+  });
+
+  test('a new social user answering "no" to the User Agreement is logged out again', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    await page.getByRole('button', { name: 'Log in as Friend Two' }).click();
+    const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
+    await expect(agreement).toContainText('I am at least 13 years old and I have read and agree to the');
+    await expect(agreement.getByRole('link', { name: 'Terms & Condition' })).toBeVisible();
+    expect((await device(page)).account_id).toBeTruthy();
+    await agreement.getByRole('button', { name: 'No' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
+    expect((await device(page)).fbaccesstoken ?? null).toBeNull();
+    expect(
+      requests((r) => r.path.endsWith('accounts.json') && r.params.some(([n]) => n === 'agree')),
+    ).toEqual([]);
+  });
+});

@@ -249,3 +249,24 @@ export function readErrorText(answer: unknown): string | undefined {
   if (error === undefined || error === null || error === '') return undefined;
   return isRow(error) ? JSON.stringify(error) : (readText(error) ?? String(error));
 }
+
+/** The social network's profile of the user (the graph's "me"). */
+export interface SocialProfile {
+  id: string;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  birthday?: string;
+  gender?: string;
+}
+
+/** The graph's "me": its id is required; an `error` answer is BadAnswer. */
+export function readSocialProfile(answer: unknown): SocialProfile {
+  const root = readRow(answer);
+  if (root.error !== undefined) throw new BadAnswer('the social network refused the profile');
+  const profile = textFields(root, ['email', 'first_name', 'last_name', 'birthday', 'gender']) as Omit<
+    SocialProfile,
+    'id'
+  >;
+  return { id: requiredId(root.id, 'social profile'), ...profile };
+}
