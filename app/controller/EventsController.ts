@@ -8,7 +8,9 @@ import { Controller } from '../../platform/ui/Controller';
 import { html } from '../../platform/ui/html';
 import { Image } from '../../platform/ui/Image';
 import { MessageBox } from '../../platform/ui/MessageBox';
+import type { Picker } from '../../platform/ui/Picker';
 import { query } from '../../platform/ui/query';
+import type { TextField } from '../../platform/ui/TextField';
 import type { TitleBar } from '../../platform/ui/TitleBar';
 import { getViewport } from '../../platform/ui/Viewport';
 import { app } from '../Application';
@@ -31,7 +33,10 @@ import { dayHeaderText } from '../view/event/eventText';
 import { createEventPage, LoadingView } from '../view/event/LoadingView';
 import type { TabListView } from '../view/TabListView';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
+import '../view/event/DetailView';
+import { Attendance } from './events/attendance';
 import { ALL_CALENDARS, calendarScope } from './events/calendarScope';
+import { addToPhoneCalendar, showEventLocation } from './events/eventPageActions';
 import {
   addEventNode,
   type EventStores,
@@ -120,6 +125,9 @@ export class EventsController extends Controller {
   /** Grids asked for and not answered yet, by organisation, bucket and month key. */
   private monthsInFlight = new Set<string>();
   private watchedTitleBars = new WeakSet<TitleBar>();
+  private attendance = new Attendance();
+  /** The latest request for the tablet's right side. */
+  private paneTurn = 0;
 
   override control = {
     '#eventsContainer': { activate: 'onEventsActivate' },
@@ -127,8 +135,25 @@ export class EventsController extends Controller {
       select: 'listItemTap',
       attendanceInfo: 'attendanceInfo',
       viewDetails: 'setViewDetailsFlag',
+      showConfirmActionSheet: 'showConfirmActionSheet',
+      showEditActionSheet: 'showEditActionSheet',
+      share: 'share',
     },
-    event: { attendanceInfo: 'attendanceInfo' },
+    event: {
+      attendanceInfo: 'attendanceInfo',
+      showConfirmActionSheet: 'showConfirmActionSheet',
+      showEditActionSheet: 'showEditActionSheet',
+      share: 'share',
+      add_to_native_calendar: 'add_to_native_calendar',
+      show_event_location: 'show_event_location',
+    },
+    'button[action=hideConfirmActionSheet]': { tap: 'hideConfirmActionSheet' },
+    'button[action=confirmAttendance]': { tap: 'confirmAttendance' },
+    'button[action=hideEditActionSheet]': { tap: 'hideEditActionSheet' },
+    'button[action=deleteAttendance]': { tap: 'deleteAttendance' },
+    'button[action=saveAttendance]': { tap: 'updateAttendance' },
+    'textfield[action=attendingPicker]': { focus: 'showAttendingPicker' },
+    'picker[action=updateNumAttending]': { change: 'updateActionSheetNumAttending' },
     'eventsContainer segmentedbutton[action=toggleEventViews]': { toggle: 'toggleEventViews' },
     '#dayEventsList': { select: 'dayEventTap' },
     touchcalendarview: { selectionchange: 'daychange', periodchange: 'periodchange' },
@@ -337,6 +362,60 @@ export class EventsController extends Controller {
     if (app.isPhone()) app.container?.push(new LoadingView({ event: record }));
     else this.placeDetailPane(() => createEventPage(record));
     Analytics.viewTabItem(Config.TAB_TYPES.EVENTS, record);
+  }
+
+  // --- the event page's actions and attendance ------------------------------------------------------
+
+  add_to_native_calendar(element: HTMLElement): void {
+    addToPhoneCalendar(element);
+  }
+
+  show_event_location(): void {
+    showEventLocation();
+  }
+
+  showConfirmActionSheet(element: HTMLElement): void {
+    this.attendance.showConfirmActionSheet(element);
+  }
+
+  hideConfirmActionSheet(): void {
+    this.attendance.hideConfirmActionSheet();
+  }
+
+  confirmAttendance(): void {
+    this.attendance.confirmAttendance();
+  }
+
+  showEditActionSheet(element: HTMLElement): void {
+    this.attendance.showEditActionSheet(element);
+  }
+
+  hideEditActionSheet(): void {
+    this.attendance.hideEditActionSheet();
+  }
+
+  updateAttendance(): void {
+    this.attendance.updateAttendance();
+  }
+
+  deleteAttendance(): void {
+    this.attendance.deleteAttendance();
+  }
+
+  showAttendingPicker(field: TextField): void {
+    this.attendance.showAttendingPicker(field);
+  }
+
+  updateActionSheetNumAttending(picker: Picker, values: Record<string, unknown>): void {
+    this.attendance.updateActionSheetNumAttending(picker, values);
+  }
+
+  share(element: HTMLElement): void {
+    this.attendance.share(element);
+  }
+
+  postToFacebook(ticket: TicketModel): void {
+    this.attendance.postToFacebook(ticket);
   }
 
   // --- helpers ---------------------------------------------------------------------------------------
@@ -566,12 +645,20 @@ export class EventsController extends Controller {
     });
   }
 
-  /** Runs once the events list sits in the tablet's split view, looking again until it does. */
-  private inTabBrowser(run: (browser: TabBrowserView) => void, list = this.eventList()): void {
+  /**
+   * Runs once the events list sits in the tablet's split view, looking again until it does. Only the
+   * latest request looks again: an event opened meanwhile is not replaced by an earlier one.
+   */
+  private inTabBrowser(
+    run: (browser: TabBrowserView) => void,
+    list = this.eventList(),
+    turn = ++this.paneTurn,
+  ): void {
     // Another tab shown meanwhile owns the right side.
-    if (!list || list.isDestroyed() || app.activeTab !== Config.TAB_TYPES.EVENTS) return;
+    if (!list || list.isDestroyed() || turn !== this.paneTurn || app.activeTab !== Config.TAB_TYPES.EVENTS)
+      return;
     const browser = list.up<TabBrowserView>('tabBrowserView');
     if (browser) run(browser);
-    else setTimeout(() => this.inTabBrowser(run, list), PANE_RETRY_MS);
+    else setTimeout(() => this.inTabBrowser(run, list, turn), PANE_RETRY_MS);
   }
 }

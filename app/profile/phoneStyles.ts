@@ -5,10 +5,10 @@ export function phoneStyleRules(w: number): string {
 .x-bar-dark .x-segmentedbutton { width: auto; }
 .eventListItem .summary { width: ${w - 99}px; }
 .eventListItem .summary h3 { width: ${w - 124}px; }
-.eventListItem .eventActions .x-button, .eventListItem .eventActions .eventAction { width: 70px; margin-right: 3px; }
+.eventListItem .eventActions .x-button, .eventListItem .eventActions .eventAction { min-width: 70px; margin-right: 3px; }
 .eventListItem .eventActions .x-button-icon, .eventListItem .eventActions .eventActionIcon { margin-right: 2px; }
 .eventListItem .attendingCount { width: 42px; }
-.eventDetail .eventActions .x-button, .eventDetail .eventActions .eventAction { width: 115px; height: 25px; font-size: 0.7em; }
+.eventDetail .eventActions .x-button, .eventDetail .eventActions .eventAction { width: 115px; height: 25px; min-height: 25px; font-size: 0.7em; }
 .eventDetail .eventActions .x-button-icon, .eventDetail .eventActions .eventActionIcon { width: 15px; height: 15px; }
 .eventDetail .attendingCount { font-size: 1.3em; }
 .eventDetail .attendingPicture { width: 25px; height: 25px; }

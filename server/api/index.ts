@@ -9,6 +9,7 @@ import { nodes } from './nodes';
 import { organizations } from './organizations';
 import { paypalPaykey } from './paypalPaykey';
 import { categorySponsors, sponsorSearches } from './sponsors';
+import { tickets } from './tickets';
 import type { Resource } from './types';
 import { visitOrganization } from './visitOrganization';
 
@@ -27,5 +28,6 @@ export const RESOURCES = new Map<string, Resource>([
   ['organizations.json', organizations],
   ['paypal_paykey.json', paypalPaykey],
   ['sponsor_searches.json', sponsorSearches],
+  ['tickets.json', tickets],
   ['visit_organization.json', visitOrganization],
 ]);

@@ -95,6 +95,7 @@ export const GEOCODES: GeocodeRow[] = [
   {
     queries: [
       '12 Harbour Street, Tarrisford',
+      '12 Harbour Street, Tarrisford, ON',
       '12 Harbour Street',
       '12 Harbour Street, Tarrisford, ON K7L 3N6, Canada',
     ],

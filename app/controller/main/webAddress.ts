@@ -57,3 +57,8 @@ export function withWebScheme(address: string): string {
     return `http://${address}`;
   return address;
 }
+
+/** An address of the page's own origin ("/outside/…") as a whole web address, which `showWebpage` opens. */
+export function wholeAddress(address: string): string {
+  return new URL(address, window.location.href).href;
+}

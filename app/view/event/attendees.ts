@@ -50,7 +50,7 @@ export function sortAttendees(
 }
 
 /** A picture address: the own one given, else the social network's picture of the id, else a stand-in. */
-function pictureOf(avatar: unknown, fbid: unknown): string {
+export function pictureOf(avatar: unknown, fbid: unknown): string {
   if (isSet(avatar)) return String(avatar);
   return isSet(fbid) ? socialPictureUrl(String(fbid)) : avatarPicture;
 }

@@ -1,7 +1,7 @@
 import './map.css';
 import { Button } from '../../../platform/ui/Button';
 import { type ComponentConfig, registerXType } from '../../../platform/ui/Component';
-import { Container } from '../../../platform/ui/Container';
+import { Container, Spacer } from '../../../platform/ui/Container';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
 import { addAccountButtons } from '../accountButtons';
@@ -53,6 +53,8 @@ export class PlaceMapView extends Container {
       );
     } else {
       this.addCls('tabletLeftBorder');
+      // Pushes the account items to the right end whichever of them is hidden.
+      bar.add(new Spacer());
       this.addAccountItems(bar);
     }
     this.placeMap = this.add<PlaceMap>(

@@ -2,6 +2,7 @@ import { directionsUrl } from '../../../platform/services/maps';
 import { MessageBox } from '../../../platform/ui/MessageBox';
 import { app } from '../../Application';
 import type { MainController } from '../../controller/MainController';
+import { wholeAddress } from '../../controller/main/webAddress';
 import { approximateAddress } from './approximateLocation';
 
 const BOX_WIDTH = 300;
@@ -9,7 +10,7 @@ const DIRECTIONS = 'directions';
 
 /** The map service's directions from the device (as far as its address is known) to `address`. */
 export function directionsTo(address: string): string {
-  return directionsUrl(approximateAddress(), address);
+  return wholeAddress(directionsUrl(approximateAddress(), address));
 }
 
 /**

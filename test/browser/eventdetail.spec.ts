@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { type AppParams, expect, type RecordedRequest, test } from './fixtures';
+
+/** Account 105 of the sample (Emma Zhang) holds no ticket; Charity Concert (4036) has 6 attending. */
+const EMMA = {
+  account_id: '105',
+  email: 'emma.zhang@mail.example',
+  first_name: 'Emma',
+  last_name: 'Zhang',
+  facebook_id: '',
+  fbid: '',
+};
+const CONCERT = 'Charity Concert';
+const CONCERT_ID = '4036';
+
+/** A later start of a registered device: the home organisation opens, with the given account. */
+async function seedDevice(page: Page, account: Record<string, string> | null): Promise<void> {
+  await page.addInitScript((user) => {
+    if (localStorage.getItem('qv-deviceProxy')) return;
+    const device = {
+      id: '7',
+      organization_id: '1',
+      first_launch: false,
+      version: 1,
+      device_name: 'n/a',
+      platform: 'n/a',
+      uuid: 'n/a',
+      ...(user ?? {}),
+    };
+    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
+    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
+  }, account);
+}
+
+async function whenSettled(page: Page): Promise<void> {
+  await expect(page.locator('.x-mask')).toHaveCount(0);
+}
+
+async function openEventsTab(
+  page: Page,
+  openApp: (path?: string, params?: AppParams) => Promise<Page>,
+  params: AppParams = {},
+): Promise<void> {
+  await openApp('/', params);
+  await expect(page.locator('#eventsContainer')).toBeVisible();
+  await expect(page.locator('#calendarview .month-title')).toBeVisible();
+  await whenSettled(page);
+}
+
+async function showList(page: Page): Promise<void> {
+  await page.locator('#eventsToolbar').getByRole('button', { name: 'List' }).click();
+  await expect(page.locator('#eventListView')).toBeVisible();
+}
+
+const eventPage = (page: Page) => page.locator('.x-event').last();
+const listEntry = (page: Page, title: string) =>
+  page.locator('#eventListView .x-list-item').filter({ has: page.locator('h3', { hasText: title }) });
+
+async function openFromList(page: Page, title: string): Promise<void> {
+  await showList(page);
+  await listEntry(page, title).locator('.excerpt').click();
+  await expect(eventPage(page).locator('#eventFullTitle')).toHaveText(title);
+}
+
+const param = (request: RecordedRequest, name: string) => request.params.find(([n]) => n === name)?.[1];
+
+test.describe('event page', () => {
+  test('opens from the list and from the calendar', async ({ page, openApp }, testInfo) => {
+    await seedDevice(page, null);
+    await openEventsTab(page, openApp);
+    if (testInfo.project.name === 'tablet') {
+      // The first event shows beside the list at once.
+      await expect(eventPage(page)).toBeVisible();
+    }
+    const today = page.locator('#dayEventsList .dayEventTitle', { hasText: 'Coffee Morning' });
+    await today.click();
+    const detail = eventPage(page);
+    await expect(detail.locator('#eventFullTitle')).toHaveText('Coffee Morning');
+    await expect(detail.locator('#eventAddress')).toHaveText('12 Harbour Street, Tarrisford, ON');
+    await expect(detail.locator('#eventBody')).toHaveText('Coffee & cake in the hall.');
+    await expect(detail.locator('#amAttending')).toHaveText('Login to see who is attending!');
+    await expect(detail.locator('.eventAction')).toHaveCount(0);
+    if (testInfo.project.name === 'phone') {
+      await detail.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('#eventsContainer')).toBeVisible();
+    }
+    await openFromList(page, CONCERT);
+    await expect(eventPage(page).locator('#eventDate')).toContainText(', 7:30 pm');
+  });
+
+  test('logged out, "Count Me In" leads to the login', async ({ page, openApp }) => {
+    await seedDevice(page, null);
+    await openEventsTab(page, openApp);
+    await showList(page);
+    const countMeIn = listEntry(page, CONCERT).getByRole('button', { name: 'Count Me In' });
+    // Its text stays on one line.
+    expect((await countMeIn.boundingBox())!.height).toBeLessThan(36);
+    await countMeIn.click();
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText('Please Login');
+    await expect(box).toContainText('You must be logged in to confirm your attendance.');
+    await box.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('.x-eventConfirmActionSheet')).toHaveCount(0);
+  });
+
+  test('logged in: reply for two, change to one, withdraw', async ({ page, openApp, requests }) => {
+    await seedDevice(page, EMMA);
+    await openEventsTab(page, openApp);
+    await openFromList(page, CONCERT);
+    const detail = eventPage(page);
+    await expect(detail.locator('#attending')).toContainText('3 people are going:');
+    const countMeIn = detail.getByRole('button', { name: 'Count Me In' });
+    // One line on a phone.
+    const box = await countMeIn.boundingBox();
+    expect(box!.height).toBeLessThan(48);
+    await countMeIn.click();
+    const sheet = page.locator('.x-eventConfirmActionSheet');
+    await expect(sheet).toBeVisible();
+    // No social token: no post toggle.
+    await expect(sheet.locator('.x-field-toggle')).toBeHidden();
+    await sheet.locator('.numAttending input').click();
+    const picker = page.locator('.x-picker');
+    await picker.locator('.x-picker-item', { hasText: /^2$/ }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(sheet.locator('.numAttending input')).toHaveValue('2');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await whenSettled(page);
+    await expect(detail.locator('#amAttending')).toHaveText('You are going, invite others!');
+    const [reply] = requests('tickets.json');
+    expect(reply.params).toEqual([
+      ['method', 'post'],
+      ['facebook_id', ''],
+      ['event_id', CONCERT_ID],
+      ['app_user_id', '105'],
+      ['number', '2'],
+    ]);
+    await expect(listEntry(page, CONCERT).locator('.attendingCount')).toHaveText('8');
+
+    await detail.getByRole('button', { name: 'Count Me In' }).click();
+    const edit = page.locator('.x-eventEditActionSheet');
+    await expect(edit.locator('.numAttending input')).toHaveValue('2');
+    await edit.locator('.numAttending input').click();
+    await picker.locator('.x-picker-item', { hasText: /^1$/ }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await edit.getByRole('button', { name: 'save' }).click();
+    await whenSettled(page);
+    const change = requests('tickets.json')[1];
+    expect(change.params.slice(0, 4)).toEqual([
+      ['method', 'put'],
+      ['id', param(reply, 'id') ?? expect.any(String)],
+      ['number', '1'],
+      ['updateFields', 'number'],
+    ]);
+    await expect(listEntry(page, CONCERT).locator('.attendingCount')).toHaveText('7');
+
+    await detail.getByRole('button', { name: 'Count Me In' }).click();
+    await page.locator('.x-eventEditActionSheet').getByRole('button', { name: 'Delete' }).click();
+    await whenSettled(page);
+    const withdraw = requests('tickets.json')[2];
+    expect(withdraw.params.slice(0, 3)).toEqual([
+      ['method', 'delete'],
+      ['id', param(change, 'id')!],
+      ['event_id', CONCERT_ID],
+    ]);
+    await expect(detail.locator('#amAttending')).toBeHidden();
+    await expect(detail.locator('.eventAction.going')).toBeVisible();
+    await expect(listEntry(page, CONCERT).locator('.attendingCount')).toHaveText('6');
+  });
+
+  test("the map's marker opens the directions box", async ({ page, openApp }) => {
+    await seedDevice(page, EMMA);
+    await openEventsTab(page, openApp);
+    await openFromList(page, CONCERT);
+    await eventPage(page).getByRole('button', { name: 'Location' }).click();
+    const map = page.locator('#eventMap');
+    await expect(map.locator('#moreMapToolbar')).toContainText('Location');
+    const marker = map.getByRole('button', { name: CONCERT });
+    await marker.click();
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText(CONCERT);
+    await expect(box).toContainText('12 Harbour Street, Tarrisford, ON');
+    await box.getByRole('button', { name: 'Directions' }).click();
+    const frame = page.locator('.webpageView iframe');
+    await expect(frame).toHaveAttribute('src', /daddr=12%20Harbour%20Street%2C%20Tarrisford%2C%20ON/);
+  });
+
+  for (const shell of ['android', 'ios'] as const) {
+    test(`adds the event to the phone's calendar (${shell})`, async ({ page, openApp, platform }) => {
+      await seedDevice(page, EMMA);
+      await openEventsTab(page, openApp, { shell });
+      await openFromList(page, CONCERT);
+      await eventPage(page).getByRole('button', { name: 'Add To My Calendar' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
+      const [entry] = await platform.call<Record<string, unknown>[]>('calendar.requests');
+      expect(entry).toMatchObject({ system: shell, title: CONCERT, outcome: 'saved' });
+      expect(entry.location).toContain('12 Harbour Street');
+      if (shell === 'android') expect(typeof entry.start).toBe('number');
+      else expect(entry.start).toMatch(/^\d{4}-\d\d-\d\d 19:30:00$/);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
+});
