@@ -24,7 +24,7 @@ import type { MediaController } from './MediaController';
 import { hasChildren } from './nodes/nodeRecords';
 import { isHomeOrganization } from './organizations/homeOrganization';
 import { startLiveStreamCheck } from './organizations/liveStream';
-import { checkIfOnAir } from './organizations/onAir';
+import { checkIfOnAir, periodicCheck } from './organizations/onAir';
 import { formatHours } from './organizations/openingHours';
 import {
   memberDirectoryData,
@@ -183,7 +183,7 @@ export class OrganizationsController extends Controller {
     }
     this.fillStores(answer, organization, persist);
     const built = this.buildTabs(tabView, tabs, persist);
-    app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, checkIfOnAir);
+    app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, periodicCheck);
 
     app.getController<MainController>('MainController').setTheme(org.get('theme') || DEFAULT_THEME);
     app.popLoadMask();

@@ -172,13 +172,24 @@ describe('video services', () => {
     const url = new URL(String(fetchMock.mock.calls[0][0]), 'http://h');
     expect(url.pathname).toBe('/outside/youtube/live/grace-church%2Ftv');
     expect([...url.searchParams.keys()]).toEqual(['v', 'alt', 'status', 'callback']);
-    expect(url.searchParams.get('callback')).toMatch(/^__YTLiveStreams_grace_church\/tv_\d{1,7}$/);
+    // The padding name is letters, digits and "_" only, whatever the channel holds.
+    expect(url.searchParams.get('callback')).toMatch(/^__YTLiveStreams_grace_church_tv_\d{1,7}$/);
   });
 
   it('numbers callback names up to 1000000', () => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0.9999999999).mockReturnValueOnce(0);
     expect(liveEventsCallbackName('a-b')).toBe('__YTLiveStreams_a_b_1000000');
     expect(liveEventsCallbackName('a')).toBe('__YTLiveStreams_a_0');
+  });
+
+  it.each([
+    ['a.b c', '__YTLiveStreams_a_b_c_'],
+    ["x');alert(1);//", '__YTLiveStreams_x___alert_1_____'],
+    ['Ünï', '__YTLiveStreams__n__'],
+  ])('makes the padding name of %s from letters, digits and "_" only', (channel, start) => {
+    const name = liveEventsCallbackName(channel);
+    expect(name.startsWith(start)).toBe(true);
+    expect(name).toMatch(/^\w+$/);
   });
 
   it('builds the player pages by id', () => {

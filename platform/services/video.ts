@@ -22,10 +22,13 @@ export interface VideoServices {
 
 const MAX_CALLBACK_NUMBER = 1000000;
 
-/** The padding name the live-event feed is asked with; a fresh one per request. */
+/**
+ * The padding name the live-event feed is asked with; a fresh one per request. Only letters, digits and
+ * "_" make it up: any other character of the channel becomes "_".
+ */
 export function liveEventsCallbackName(channel: string): string {
   const number = Math.floor(Math.random() * (MAX_CALLBACK_NUMBER + 1));
-  return `__YTLiveStreams_${channel.replace(/-/g, '_')}_${number}`;
+  return `__YTLiveStreams_${channel.replace(/[^A-Za-z0-9_]/g, '_')}_${number}`;
 }
 
 export const videoServices: VideoServices = {

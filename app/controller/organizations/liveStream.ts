@@ -5,7 +5,7 @@ import { isSet } from '../../util/values';
 
 /** How far around its times a live-streamed event keeps the on-air check running. */
 const LIVE_MARGIN_MS = 5 * 60 * 1000;
-const ON_AIR_CHECK_MS = 30000;
+export const ON_AIR_CHECK_MS = 30000;
 
 /** A live-streamed event that starts within five minutes, or runs and has not ended five minutes ago. */
 export function isAboutToStream(event: Model, now: number): boolean {
