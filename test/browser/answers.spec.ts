@@ -47,7 +47,8 @@ const WRONG_SHAPES: [string, (answer: Answer) => void][] = [
 ];
 
 const alertBox = (page: Page) => page.getByRole('alertdialog');
-const tabTitles = (page: Page) => page.locator('#tabview').last().getByRole('tab');
+// The tabs' own titles: the events tab may also carry the "Live" badge.
+const tabTitles = (page: Page) => page.locator('#tabview').last().locator('.x-tab-title');
 
 /** Everything the application keeps in local storage, and what it holds in memory of the visit. */
 const snapshot = (page: Page) =>

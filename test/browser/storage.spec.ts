@@ -40,7 +40,7 @@ test.describe('a full local storage', () => {
     await expect.poll(() => requests('devices.json').length).toBe(1);
     await page.getByRole('button', { name: 'Continue without login' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('#tabview').last().getByRole('tab')).toHaveText(HOME_TABS);
+    await expect(page.locator('#tabview').last().locator('.x-tab-title')).toHaveText(HOME_TABS);
     expect(await storedKeys(page, 'qv-deviceProxy')).toEqual([]);
     // The registered device is still the application's, and the visit knows it as the home organisation's.
     expect(await page.evaluate(() => (window as any).QV.app.getDevice()?.get('organization_id'))).toBe('1');
@@ -52,7 +52,7 @@ test.describe('a full local storage', () => {
     await openApp();
     await page.getByRole('button', { name: 'Continue without login' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('#tabview').last().getByRole('tab')).toHaveText(HOME_TABS);
+    await expect(page.locator('#tabview').last().locator('.x-tab-title')).toHaveText(HOME_TABS);
     // Room for the device record and the organisation record, and a little more.
     const needed = await page.evaluate(() =>
       Object.keys(localStorage)
@@ -65,7 +65,7 @@ test.describe('a full local storage', () => {
     });
     await setQuota(page, needed + 200);
     await page.reload();
-    await expect(page.locator('#tabview').last().getByRole('tab')).toHaveText(HOME_TABS);
+    await expect(page.locator('#tabview').last().locator('.x-tab-title')).toHaveText(HOME_TABS);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qv-OrgsProxy:1') ?? 'null'));
     expect(JSON.parse(stored.tabs).map((tab: { title: string }) => tab.title)).toContain('Events');
     expect(await storedKeys(page, 'qv-eventProxy:')).toEqual([]);

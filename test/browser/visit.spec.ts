@@ -16,7 +16,8 @@ const eventsFrom = (page: Page) =>
   });
 
 /** The tabs of the newest tab view (a visit from an open organisation leaves the old one beneath). */
-const tabTitles = (page: Page) => page.locator('#tabview').last().getByRole('tab');
+// The tabs' own titles: the events tab may also carry the "Live" badge.
+const tabTitles = (page: Page) => page.locator('#tabview').last().locator('.x-tab-title');
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 
 async function expectTabViewShown(page: Page, tablet: boolean): Promise<void> {
