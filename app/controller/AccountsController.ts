@@ -10,7 +10,7 @@ import { html } from '../../platform/ui/html';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import { query } from '../../platform/ui/query';
 import { getViewport } from '../../platform/ui/Viewport';
-import { app } from '../Application';
+import { app, quotedText } from '../Application';
 import type { DeviceModel } from '../model/DeviceModel';
 import { FollowingModel } from '../model/FollowingModel';
 import { Analytics } from '../util/Analytics';
@@ -22,6 +22,7 @@ import {
   readCardListAnswer,
   readErrorText,
   readLoginAnswer,
+  readProfileAnswer,
   readSocialAnswer,
   readSocialProfile,
   type SocialAnswer,
@@ -36,6 +37,7 @@ import { isSet } from '../util/values';
 import { LoginView } from '../view/accounts/LoginView';
 import { openLegalPage, privacyPolicyUrl, termsUrl } from '../view/accounts/legalPages';
 import { PointsView } from '../view/accounts/PointsView';
+import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS, ProfileView } from '../view/accounts/ProfileView';
 import { SettingsView } from '../view/accounts/SettingsView';
 import { SignupView } from '../view/accounts/SignupView';
 import { LandingView } from '../view/LandingView';
@@ -102,6 +104,8 @@ export class AccountsController extends Controller {
     'button[action=resetPW]': { tap: 'resetPW' },
     'button[action=loginWithUNPW]': { tap: 'loginWithUNPW' },
     'button[action=signup]': { tap: 'signup' },
+    'button[action=saveProfile]': { tap: 'saveProfile' },
+    '#change_password_toggle': { change: 'change_password_toggle' },
   };
 
   private main(): Main {
@@ -153,7 +157,7 @@ export class AccountsController extends Controller {
 
   openMyProfile(): void {
     this.afterTapDelay(() => {
-      this.main().pushTabView('QV.view.account.ProfileView');
+      this.main().pushTabView(ProfileView);
       trackAccount('Open Profile');
     });
   }
@@ -261,6 +265,77 @@ export class AccountsController extends Controller {
       console.log('account request could not be sent', error instanceof Error ? error.name : '');
       failure();
     }
+  }
+
+  // --- profile ---------------------------------------------------------------------------------------
+
+  /** The toggle's change: the password fields show while it is on. */
+  change_password_toggle(_field: unknown, _slider: unknown, _thumb: unknown, value: unknown): void {
+    getCmp<ProfileView>('profileview')?.showPasswordFields(Number(value) === 1);
+  }
+
+  saveProfile(): void {
+    const form = getCmp<ProfileView>('profileview');
+    if (!form) return;
+    const values = form.getValues();
+    const changing = Number(values.change_password) === 1;
+    const typed = (name: string) => String(values[name] ?? '');
+    if (changing) {
+      if (!typed('current_password')) {
+        MessageBox.alert('Missing Password', 'Please enter your current password.');
+        return;
+      }
+      const check = {
+        password: typed('new_password'),
+        confirm_password: typed('confirm_password'),
+        first_name: typed('first_name'),
+        last_name: typed('last_name'),
+      };
+      if (!this.validateSignupForm(check, { skipEmail: true })) return;
+    }
+    const fields: Param[] = [
+      ['id', app.getDevice()?.get('account_id')],
+      [
+        'updateFields',
+        'display_email,first_name,last_name,phone,work_phone,mobile_phone,address,address2,city,state,postcode,country,avatar_source,updated,password',
+      ],
+      ...PROFILE_TEXT_FIELDS.map((name): Param => [name, quotedText(typed(name))]),
+      // The passwords travel only when the user asked to change the password.
+      ...(changing ? PASSWORD_FIELDS.slice(0, 2).map((name): Param => [name, typed(name)]) : []),
+      ['change_password', changing ? 1 : 0],
+      ['avatar', values.avatar_source === 'facebook' ? 'facebook' : 'gravatar'],
+    ];
+    const failed = () => {
+      MessageBox.alert('Error', 'Unable to save profile.');
+      app.popLoadMask();
+    };
+    app.pushLoadMask();
+    this.sendAccount(
+      'PUT',
+      fields,
+      (answer) => {
+        const read = tryRead(() => readProfileAnswer(answer));
+        if (!read) return failed();
+        app.popLoadMask();
+        if (read.device) this.profileSaved(read.device);
+        else if (read.error) MessageBox.alert('Error', read.error);
+      },
+      failed,
+    );
+  }
+
+  private profileSaved(fields: Record<string, unknown>): void {
+    const device = app.getDevice()!;
+    device.set(fields);
+    device.save();
+    app.deviceStore.load();
+    if (tabView()) {
+      tabView()?.login();
+      if (app.isPhone()) this.main().popView();
+      else this.main().pushTabView(SettingsView);
+    }
+    trackAccount('Save Profile');
+    MessageBox.alert('Success', 'Your profile has been saved.');
   }
 
   // --- e-mail login ----------------------------------------------------------------------------------

@@ -210,3 +210,198 @@ test.describe('social login', () => {
     ).toEqual([]);
   });
 });
+
+test.describe('sign-up and password reset', () => {
+  test('the sign-up form checks its rules in order, then creates the account', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+    const form = page.locator('.x-signupview');
+    await expect(form).toBeVisible();
+    const submit = () => form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    const steps: [() => Promise<void>, string, string][] = [
+      [async () => {}, 'Missing Email', 'Email address is a required field.'],
+      [
+        () => form.getByPlaceholder('email').fill('new.person@mail.example'),
+        'Missing Password',
+        'Password is a required field.',
+      ],
+      [
+        () => form.getByPlaceholder('password', { exact: true }).fill('abcdefgh1'),
+        'Bad Password',
+        'Password must be at least 8 characters and include at least one uppercase letter, at least one lowercase letter, and at least one number.',
+      ],
+      [
+        () => form.getByPlaceholder('password', { exact: true }).fill('Abcdefg1'),
+        'Password Mismatch',
+        'Your passwords do not match',
+      ],
+      [
+        () => form.getByPlaceholder('confirm password').fill('Abcdefg1'),
+        'Missing First Name',
+        'First name is a required field.',
+      ],
+      [
+        () => form.getByPlaceholder('first name').fill('New'),
+        'Missing Last Name',
+        'Last name is a required field.',
+      ],
+      [
+        () => form.getByPlaceholder('last name').fill('Person'),
+        'Age Requirement',
+        'You must be at least 13 years old.',
+      ],
+      [
+        () => form.getByText('I am at least 13 years old').click(),
+        'Agreement',
+        'You must read and agree to the Terms & Conditions and Privacy Policy.',
+      ],
+    ];
+    for (const [change, title, text] of steps) {
+      await change();
+      await submit();
+      await dismissAlert(page, title, text);
+    }
+    expect(requests('accounts.json')).toEqual([]);
+    await expect(form.getByRole('link', { name: 'Terms & Conditions' })).toHaveAttribute(
+      'href',
+      /^https:\/\/[^/]+\/get\/accounts\/terms_and_conditions\/true$/,
+    );
+    await form.getByText('I have read and agree to the').click();
+    await submit();
+    await dismissAlert(page, 'Success', 'Your account has been created, please login.');
+    await expect(form).toHaveCount(0);
+    await expect(loginForm(page)).toBeVisible();
+    const [signup] = requests('accounts.json');
+    expect(signup.params).toEqual([
+      ['device_id', expect.any(String)],
+      ['email', 'new.person@mail.example'],
+      ['first_name', 'New'],
+      ['last_name', 'Person'],
+      ['password', 'Abcdefg1'],
+    ]);
+    await submitLogin(page, 'new.person@mail.example', 'Abcdefg1');
+    await expect.poll(async () => (await device(page)).first_name ?? null).toBe('New');
+  });
+
+  test('a reset needs the e-mail address and says when the mail is sent', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await openLoginForm(page);
+    const reset = loginForm(page).getByRole('button', { name: 'Reset Password' });
+    await reset.click();
+    await dismissAlert(page, 'Missing Email', 'Please enter your email to reset your password.');
+    await loginForm(page).getByPlaceholder('email').fill('nobody@mail.example');
+    await reset.click();
+    await dismissAlert(page, 'Error', 'There is no account with this email address.');
+    await loginForm(page).getByPlaceholder('email').fill(SAMPLE_EMAIL);
+    await reset.click();
+    await dismissAlert(page, 'Success', 'Your temporary password has been sent to your email.');
+    expect(requests('accounts.json').map((r) => r.params)).toEqual([
+      [
+        ['email', 'nobody@mail.example'],
+        ['password_reset', 'true'],
+      ],
+      [
+        ['email', SAMPLE_EMAIL],
+        ['password_reset', 'true'],
+      ],
+    ]);
+  });
+});
+
+test.describe('User Agreement after an e-mail login', () => {
+  test('any answer but "no" records the agreement', async ({ page, openApp, requests }) => {
+    await openApp();
+    await logIn(page, 'farah.ali@mail.example');
+    const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
+    await agreement.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => requests((r) => r.params.some(([n]) => n === 'agree')).length).toBe(1);
+    expect(requests((r) => r.params.some(([n]) => n === 'agree'))[0].params).toEqual([
+      ['account_id', '106'],
+      ['agree', 'true'],
+    ]);
+    expect((await device(page)).account_id).toBe('106');
+  });
+});
+
+test.describe('profile', () => {
+  async function openProfile(page: Page, email: string): Promise<void> {
+    await continueToSettingsButton(page);
+    await logIn(page, email);
+    await settingsView(page).getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.locator('.x-profileview')).toBeVisible();
+  }
+
+  test("saves the fields as quoted texts: O'Brien travels as 'O''Brien'", async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await openProfile(page, 'dan.oneil@mail.example');
+    const form = page.locator('.x-profileview');
+    await expect(form.getByPlaceholder('email')).toHaveValue('dan.oneil@mail.example');
+    await expect(form.getByPlaceholder('work phone')).toHaveValue('613-555-0104');
+    await expect(form.locator('#avatarfieldset')).toBeVisible();
+    await expect(form.locator('#changePasswordFieldset')).toBeVisible();
+    await expect(form.getByPlaceholder('current password')).toBeHidden();
+    await form.getByPlaceholder('last name').fill("O'Brien");
+    await form.getByRole('button', { name: 'Save' }).click();
+    await dismissAlert(page, 'Success', 'Your profile has been saved.');
+    const save = requests((r) => r.verb === 'PUT' && r.path.endsWith('accounts.json'))[0];
+    const sent = Object.fromEntries(save.params);
+    expect(sent).toMatchObject({
+      id: '104',
+      last_name: "'O''Brien'",
+      first_name: "'Dan'",
+      address2: "''",
+      change_password: '0',
+      avatar: 'gravatar',
+    });
+    expect(save.params.map(([name]) => name)).not.toContain('current_password');
+    expect(save.params.map(([name]) => name)).not.toContain('new_password');
+    expect((await device(page)).last_name).toBe("O'Brien");
+  });
+
+  test('with the toggle on the new password is checked before anything is sent', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await openProfile(page, 'emma.zhang@mail.example');
+    const form = page.locator('.x-profileview');
+    await expect(form.locator('#avatarfieldset')).toBeHidden();
+    await form.getByRole('switch').click();
+    await expect(form.getByPlaceholder('current password')).toBeVisible();
+    const save = form.getByRole('button', { name: 'Save' });
+    await save.click();
+    await dismissAlert(page, 'Missing Password', 'Please enter your current password.');
+    await form.getByPlaceholder('current password').fill(SAMPLE_PASSWORD);
+    await form.getByPlaceholder('new password').fill('weakpass');
+    await save.click();
+    await dismissAlert(page, 'Bad Password', 'Password must be at least 8 characters');
+    await form.getByPlaceholder('new password').fill('Fresh2024');
+    await form.getByPlaceholder('confirm password').fill('Fresh2025');
+    await save.click();
+    await dismissAlert(page, 'Password Mismatch', 'Your passwords do not match');
+    expect(requests((r) => r.verb === 'PUT')).toEqual([]);
+    await form.getByPlaceholder('confirm password').fill('Fresh2024');
+    await save.click();
+    await dismissAlert(page, 'Success', 'Your profile has been saved.');
+    const sent = Object.fromEntries(requests((r) => r.verb === 'PUT')[0].params);
+    expect(sent).toMatchObject({
+      change_password: '1',
+      current_password: SAMPLE_PASSWORD,
+      new_password: 'Fresh2024',
+    });
+  });
+});
