@@ -6,20 +6,31 @@ import { addAccountButtons } from './accountButtons';
 export interface ScreenTitleBarConfig {
   id?: string;
   title?: string;
+  /** A Back that returns the screen's own way, shown on both profiles; plain screens pop on phones only. */
+  backAction?: string;
+  /** Tablets: no settings button or user's picture at the right. */
+  noAccountButtons?: boolean;
 }
 
-/** The phones' "Back" button of a title bar (Android has its back key instead). */
+/** The "Back" button of a title bar (Android has its back key instead). */
 export function backButton(action = 'pop'): Button {
-  return new Button({ ui: 'back', text: 'Back', action, align: 'left', hidden: app.env.android });
+  return new Button({
+    ui: 'back',
+    text: 'Back',
+    action,
+    name: 'backbutton',
+    align: 'left',
+    hidden: app.env.android,
+  });
 }
 
 /**
  * The title bar of a detail screen: on phones with "Back", on tablets with the settings button (logged
  * out) or the user's picture (logged in).
  */
-export function screenTitleBar({ id, title }: ScreenTitleBarConfig): TitleBar {
+export function screenTitleBar({ id, title, backAction, noAccountButtons }: ScreenTitleBarConfig): TitleBar {
   const bar = new TitleBar({ id, docked: 'top', cls: 'largeTitle', title: title ?? '' });
-  if (app.isPhone()) bar.add(backButton());
-  else addAccountButtons(bar);
+  if (app.isPhone() || backAction) bar.add(backButton(backAction));
+  if (!app.isPhone() && !noAccountButtons) addAccountButtons(bar);
   return bar;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressKind, isWebPage } from './webAddress';
+import { addressKind, isWebPage, withWebScheme } from './webAddress';
 
 describe('addressKind', () => {
   it.each([
@@ -28,5 +28,19 @@ describe('addressKind', () => {
     expect(isWebPage('https://m.social.test/42')).toBe(true);
     expect(isWebPage('fb://profile/42')).toBe(false);
     expect(isWebPage('mailto:a@b.test')).toBe(false);
+  });
+});
+
+describe('withWebScheme', () => {
+  it.each([
+    ['www.tarrisford.example', 'http://www.tarrisford.example'],
+    ['HTTPS://Tarrisford.example', 'HTTPS://Tarrisford.example'],
+    ['hTtp://x.ex', 'hTtp://x.ex'],
+    ['http', 'http://http'],
+    ['http:/', 'http://http:/'],
+    ['https:/', 'https:/'],
+    ['', 'http://'],
+  ])('%s opens as %s', (address, opened) => {
+    expect(withWebScheme(address)).toBe(opened);
   });
 });

@@ -1,36 +1,29 @@
+import { getStore } from '../../../platform/data';
+import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
-import { registerXType } from '../../../platform/ui/Component';
+import { Component, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
-import { html, type SafeHtml } from '../../../platform/ui/html';
+import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
-import '../styles/tabs.css';
+import { PlaceMap } from '../map/PlaceMap';
+import { isFlagSet } from '../../util/answers';
+import clockPicture from './img/clock.svg';
+import { infoButtons } from './infoButtons';
+import { organizationPlace } from './organizationPlace';
+import { hoursBlock, hoursTableWidth, readOpeningHours } from './openingHours';
+import { pageWidth } from './pageWidths';
+import { serverHtml } from './serverHtml';
+import './more.css';
 
-const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const BUTTON_LABEL_SCALE = 0.6;
+const BUTTON_GAP = 10;
+const MAP_SHARE = 0.8;
+const MAX_MAP_HEIGHT = 500;
 
-type HoursText = Record<string, { string?: string } | string | undefined>;
-
-function readHours(text: unknown): HoursText | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    return JSON.parse(text) as HoursText;
-  } catch {
-    return null;
-  }
-}
-
-const entryText = (entry: HoursText[string]) => (typeof entry === 'object' ? (entry?.string ?? '') : '');
-
-/** The opening hours: their title and, per weekday, the opening and closing times. */
-function hoursTable(hours: HoursText): SafeHtml {
-  const rows = WEEKDAYS.map((day) => {
-    const name = day[0].toUpperCase() + day.slice(1);
-    return html`<tr><td>${name}</td><td>${entryText(hours[`${day}_open`])}</td>
-      <td>${entryText(hours[`${day}_close`])}</td></tr>`;
-  });
-  return html`<h3>${String(hours.title ?? '')}</h3><table class="infoPage-hours">${rows}</table>`;
-}
-
-/** The information tab's page: the organisation's name, address and opening hours. */
+/**
+ * The information tab's page: the organisation's banner, its action buttons two a row, its own
+ * information, its opening hours and a small map. Built once, from the organisation of the visit.
+ */
 export class MoreView extends Container {
   static override xtype = 'more';
 
@@ -46,15 +39,64 @@ export class MoreView extends Container {
   protected override initialize(): void {
     super.initialize();
     const org = app.org;
+    const width = pageWidth();
+    const banner = this.add(new Image({ cls: 'moreBanner', width, alt: '' })) as Image;
     if (!org) return;
-    const hours = readHours(org.get('hours_json'));
-    this.add({
-      xtype: 'component',
-      cls: 'infoPage',
-      html: html`<h2>${org.get('name') as string}</h2>
-        <div class="infoPage-address">${org.get('full_address') as string}</div>
-        ${hours ? hoursTable(hours) : ''}`,
+    if (org.get('banner')) banner.setSrc(String(org.get('banner')));
+    this.add(new Component({ cls: 'moreButtonsGap' }));
+    const buttons = infoButtons(org, {
+      leaderCount: getStore('LeadersStore').getCount(),
+      hasContacts: !app.env.desktop && !app.env.blackberry,
     });
+    for (const { text, action, iconCls } of buttons) {
+      this.addButton(new Button({ text, action, iconCls, ui: 'action', labelScale: BUTTON_LABEL_SCALE }));
+    }
+    this.refreshCustomInformation(width);
+    this.refreshHours(width);
+    this.refreshMap(width);
+  }
+
+  /** Two buttons a row: an even count starts a new row; the second of a row keeps its distance. */
+  addButton(button: Button): void {
+    const count = this.getConfig<number>('numButtons');
+    if (count % 2 === 0) {
+      this.add(new Container({ cls: 'moreButtonRow', layout: { type: 'hbox', pack: 'center' }, items: [button] }));
+    } else {
+      button.setStyle({ marginBottom: `${BUTTON_GAP}px`, marginLeft: `${BUTTON_GAP}px` });
+      const rows = this.getInnerItems().filter((item) => item.element.classList.contains('moreButtonRow'));
+      (rows[rows.length - 1] as Container).add(button);
+    }
+    this.setConfig('numButtons', count + 1);
+  }
+
+  refreshCustomInformation(width: number): void {
+    const org = app.org;
+    if (!org || !isFlagSet(org.get('display_custom_information'))) return;
+    this.add(serverHtml(String(org.get('custom_information') ?? ''), width, 'moreCustomInformation'));
+  }
+
+  refreshHours(width: number): void {
+    const hours = readOpeningHours(app.org?.get('hours_json'));
+    if (!hours) return;
+    const block = this.add(new Component({ cls: 'moreHours', html: hoursBlock(hours, clockPicture) })) as Component;
+    const table = block.element.querySelector<HTMLElement>('table');
+    if (table) table.style.width = `${hoursTableWidth(width)}px`;
+  }
+
+  /** A small fixed map of the organisation; its marker opens the directions box. Not on BlackBerry. */
+  refreshMap(width: number): void {
+    const place = organizationPlace();
+    if (app.env.blackberry || !place) return;
+    const map = new PlaceMap({
+      center: place.position,
+      place,
+      fixed: true,
+      recentre: true,
+      approximateLocation: 'whenKnown',
+      width: Math.floor(MAP_SHARE * width),
+      height: Math.min(width, MAX_MAP_HEIGHT),
+    });
+    this.add(new Container({ cls: 'moreMapBlock', items: [map] }));
   }
 }
 registerXType('more', MoreView);
