@@ -8,8 +8,8 @@ import type { FormPanel } from '../../platform/ui/FormPanel';
 import type { NumberField } from '../../platform/ui/NumberField';
 import { query } from '../../platform/ui/query';
 import type { Radio } from '../../platform/ui/Radio';
-import type { Toggle } from '../../platform/ui/Toggle';
 import type { TitleBar } from '../../platform/ui/TitleBar';
+import type { Toggle } from '../../platform/ui/Toggle';
 import { app } from '../Application';
 import type { LeaderModel } from '../model/LeaderModel';
 import type { MemberDirectoryModel } from '../model/MemberDirectoryModel';
@@ -104,7 +104,10 @@ export class MoreController extends Controller {
     query<TabListView>('mediaList')[0]?.climb();
     getCmp<TitleBar>('orgTitle')?.setTitle(orgText('name'));
     if (!app.isPhone() && !this.showAboutPane()) {
-      setTimeout(() => this.showAboutPane(), SPLIT_VIEW_RETRY_MS);
+      setTimeout(() => {
+        // Not wanted once another tab has been chosen.
+        if (app.activeTab === Config.TAB_TYPES.CONTACT) this.showAboutPane();
+      }, SPLIT_VIEW_RETRY_MS);
     }
     Analytics.viewTab(Config.TAB_TYPES.CONTACT);
   }

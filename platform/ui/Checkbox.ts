@@ -28,6 +28,10 @@ export class Checkbox extends Field {
     return 'checkbox';
   }
 
+  protected override labelledControl(): HTMLElement | null {
+    return this.input ?? null;
+  }
+
   protected override buildBody(): void {
     this.element.classList.add('x-field-check');
     this.input = document.createElement('input');

@@ -99,6 +99,7 @@ export class Field extends Component {
     if (!has) {
       this.labelElement?.remove();
       this.labelElement = null;
+      this.labelledControl()?.removeAttribute('aria-labelledby');
       return;
     }
     if (!this.labelElement) {
@@ -108,6 +109,22 @@ export class Field extends Component {
       this.updateLabelWidth(this.config.labelWidth as FieldConfig['labelWidth']);
     }
     this.labelElement.innerHTML = `<span>${toHtmlString(label)}</span>`;
+    this.nameControl();
+  }
+
+  /** The element assistive technology takes as the field's control, named by the label. */
+  protected labelledControl(): HTMLElement | null {
+    return null;
+  }
+
+  /** The label names the control, unless it shows no text. */
+  private nameControl(): void {
+    const control = this.labelledControl();
+    if (!control || !this.labelElement) return;
+    const id = `${this.getId()}-label`;
+    this.labelElement.id = id;
+    if (this.labelElement.textContent?.trim()) control.setAttribute('aria-labelledby', id);
+    else control.removeAttribute('aria-labelledby');
   }
 
   protected updateLabelWidth(width: FieldConfig['labelWidth']): void {

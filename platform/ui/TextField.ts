@@ -43,6 +43,10 @@ export class TextField extends Field {
     return true;
   }
 
+  protected override labelledControl(): HTMLElement | null {
+    return this.input ?? null;
+  }
+
   protected override buildBody(): void {
     const cfg = this.config as TextFieldConfig;
     this.element.classList.add('x-field-text');

@@ -13,6 +13,10 @@ export class Toggle extends Field {
   private thumb!: HTMLElement;
   private switchedOn!: boolean;
 
+  protected override labelledControl(): HTMLElement | null {
+    return this.slider ?? null;
+  }
+
   protected override buildBody(): void {
     this.element.classList.add('x-field-toggle');
     this.slider = document.createElement('div');

@@ -500,3 +500,34 @@ describe('date field', () => {
     expect(field.getValue()).toEqual(new Date(2024, 2, 5, 12));
   });
 });
+
+describe('field labels', () => {
+  const controlOf = (field: Field) =>
+    field.element.querySelector<HTMLElement>('input, textarea, [role=switch]')!;
+  const spokenName = (field: Field) => {
+    const id = controlOf(field).getAttribute('aria-labelledby');
+    return id ? document.getElementById(id)?.textContent : undefined;
+  };
+
+  it.each([
+    ['a text field', () => new TextField({ label: 'City' }), 'City'],
+    ['a tick box', () => new Checkbox({ label: 'Agree' }), 'Agree'],
+    ['a choice', () => new Radio({ label: '$10' }), '$10'],
+    ['a switch', () => new Toggle({ label: 'Receipt' }), 'Receipt'],
+    ['a blank label', () => new TextField({ label: ' ' }), undefined],
+    ['no label', () => new TextField({}), undefined],
+  ])('%s is named by its label', (_kind, make, name) => {
+    const field = make();
+    document.body.appendChild(field.element);
+    expect(spokenName(field)).toBe(name);
+  });
+
+  it('names the control again when the label changes, and not once it is gone', () => {
+    const field = new Toggle({ label: 'Share' });
+    document.body.appendChild(field.element);
+    field.setLabel('Share Email');
+    expect(spokenName(field)).toBe('Share Email');
+    field.setLabel('');
+    expect(controlOf(field).hasAttribute('aria-labelledby')).toBe(false);
+  });
+});

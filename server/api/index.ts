@@ -1,10 +1,12 @@
 import { accounts } from './accounts';
+import { appMembers } from './appMembers';
 import { config } from './config';
 import { creditcard } from './creditcard';
 import { deals } from './deals';
 import { devices } from './devices';
 import { events } from './events';
 import { facebookAccessToken, facebookUsers } from './facebookUsers';
+import { feedback } from './feedback';
 import { nodes } from './nodes';
 import { organizations } from './organizations';
 import { paypalPaykey } from './paypalPaykey';
@@ -16,6 +18,7 @@ import { visitOrganization } from './visitOrganization';
 /** Every resource under /api/v2/, by name. */
 export const RESOURCES = new Map<string, Resource>([
   ['accounts.json', accounts],
+  ['app_members.json', appMembers],
   ['category_sponsors.json', categorySponsors],
   ['config.json', config],
   ['creditcard.json', creditcard],
@@ -24,6 +27,7 @@ export const RESOURCES = new Map<string, Resource>([
   ['events.json', events],
   ['facebook_access_token.json', facebookAccessToken],
   ['facebook_users.json', facebookUsers],
+  ['feedback.json', feedback],
   ['nodes.json', nodes],
   ['organizations.json', organizations],
   ['paypal_paykey.json', paypalPaykey],

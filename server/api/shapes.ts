@@ -144,8 +144,10 @@ export function organizationDeals(data: SampleData, organizationId: string) {
   return data.deals.filter((d) => d.organization_id === organizationId).map((d) => dealEntry(data, d));
 }
 
+/** A directory entry: the account's details, of which only the shared ones leave the server. */
 export function appMember(data: SampleData, row: AppMemberRow) {
   const account = data.accounts.find((a) => a.id === row.account_id)!;
+  const shared = (flag: boolean, value: string) => (flag ? value : '');
   return {
     organization_id: row.organization_id,
     share_phone: row.share_phone,
@@ -156,14 +158,14 @@ export function appMember(data: SampleData, row: AppMemberRow) {
       id: account.id,
       first_name: account.first_name,
       last_name: account.last_name,
-      phone: account.phone,
-      display_email: account.display_email,
-      address: account.address,
-      address2: account.address2,
-      city: account.city,
-      state: account.state,
-      postcode: account.postcode,
-      country: account.country,
+      phone: shared(row.share_phone, account.phone),
+      display_email: shared(row.share_email, account.display_email),
+      address: shared(row.share_address, account.address),
+      address2: shared(row.share_address, account.address2),
+      city: shared(row.share_address, account.city),
+      state: shared(row.share_address, account.state),
+      postcode: shared(row.share_address, account.postcode),
+      country: shared(row.share_address, account.country),
       fbid: account.fbid,
       avatar_source: account.avatar_source,
     },

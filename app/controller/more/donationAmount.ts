@@ -19,7 +19,8 @@ export function isValidOtherAmount(value: unknown): boolean {
 
 /** The chosen amount in whole cents: a fixed choice, or with "other" the typed amount; null when unusable. */
 export function chosenCents(choice: unknown, other: unknown): number | null {
-  if (String(choice) === OTHER_AMOUNT) return isValidOtherAmount(other) ? Math.round((other as number) * CENTS) : null;
+  if (String(choice) === OTHER_AMOUNT)
+    return isValidOtherAmount(other) ? Math.round((other as number) * CENTS) : null;
   const fixed = AMOUNT_CHOICES.find((amount) => String(amount) === String(choice));
   return fixed === undefined ? null : fixed * CENTS;
 }

@@ -8,8 +8,8 @@ import type { NumberField } from '../../../platform/ui/NumberField';
 import type { Radio } from '../../../platform/ui/Radio';
 import { app } from '../../Application';
 import type { DonationModel } from '../../model/DonationModel';
-import { readRow, readText, tryRead } from '../../util/answers';
 import { apiGet } from '../../util/Api';
+import { readRow, readText, tryRead } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
 import { createDonationForm, DONATION_FORM_ID, RECEIPT_FIELDS } from '../../view/more/donationForm';
@@ -77,7 +77,10 @@ export function otherAmountChanged(field: NumberField, value: unknown, old: unkn
 
 /** The receipt toggle shows or hides the receipt fields. */
 export function receiptToggled(on: unknown): void {
-  for (const { name } of RECEIPT_FIELDS) donationForm()?.getField(name)?.setHidden(Number(on) !== 1);
+  for (const { name } of RECEIPT_FIELDS)
+    donationForm()
+      ?.getField(name)
+      ?.setHidden(Number(on) !== 1);
 }
 
 interface Donation {

@@ -37,7 +37,10 @@ export function sendFeedback(): void {
     {
       success: () => {
         app.popLoadMask();
-        MessageBox.alert('Feedback Received', 'Thank you for taking the time to provide us with your feedback!');
+        MessageBox.alert(
+          'Feedback Received',
+          'Thank you for taking the time to provide us with your feedback!',
+        );
         form.getField('feedback')?.setValue('');
       },
       failure: () => {

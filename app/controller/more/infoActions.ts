@@ -1,6 +1,6 @@
 import { blackBerryInvoke } from '../../../platform/device/blackberry';
-import { getCmp } from '../../../platform/ui/ComponentManager';
 import type { Component } from '../../../platform/ui/Component';
+import { getCmp } from '../../../platform/ui/ComponentManager';
 import { MessageBox } from '../../../platform/ui/MessageBox';
 import { app } from '../../Application';
 import { Analytics } from '../../util/Analytics';

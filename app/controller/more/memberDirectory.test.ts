@@ -72,7 +72,11 @@ describe('memberCardButtons', () => {
 describe('memberAddressLines', () => {
   it.each([
     ['a shared address', { share_address: true }, ['3 Quay Road', 'Tarrisford, ON', 'K7L 1A1', 'Canada']],
-    ['a second line', { share_address: true, address2: 'Unit 4' }, ['3 Quay Road', 'Unit 4', 'Tarrisford, ON', 'K7L 1A1', 'Canada']],
+    [
+      'a second line',
+      { share_address: true, address2: 'Unit 4' },
+      ['3 Quay Road', 'Unit 4', 'Tarrisford, ON', 'K7L 1A1', 'Canada'],
+    ],
     ['an unshared address', { share_address: false }, []],
     ['a shared empty address', { share_address: true, address: '' }, []],
   ])('%s', (_name, overrides, lines) => {

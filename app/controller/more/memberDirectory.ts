@@ -1,9 +1,9 @@
 import { type Store, textEquals } from '../../../platform/data';
-import type { ContactSource } from '../main/contactRecord';
-import type { MemberDirectoryModel } from '../../model/MemberDirectoryModel';
 import { ADDRESS_FIELDS } from '../../model/addressFields';
+import type { MemberDirectoryModel } from '../../model/MemberDirectoryModel';
 import { isFlagSet } from '../../util/answers';
 import { isSet } from '../../util/values';
+import type { ContactSource } from '../main/contactRecord';
 
 /** What the directory reads of an entry. */
 export interface MemberEntry {
@@ -13,7 +13,11 @@ export interface MemberEntry {
 const text = (entry: MemberEntry, field: string) => (isSet(entry.get(field)) ? String(entry.get(field)) : '');
 
 /** Listed members pass; the demonstration account's entry passes only for the demonstration account itself. */
-export function passesDirectoryFilter(entry: MemberEntry, deviceEmail: unknown, demoAccount: string): boolean {
+export function passesDirectoryFilter(
+  entry: MemberEntry,
+  deviceEmail: unknown,
+  demoAccount: string,
+): boolean {
   if (!isFlagSet(entry.get('is_member'))) return false;
   return !textEquals(entry.get('email'), demoAccount) || textEquals(deviceEmail, demoAccount);
 }
@@ -75,10 +79,16 @@ export function memberCardButtons(entry: MemberEntry, { own, hasContacts }: Card
   const phones = shares('share_phone');
   const buttons: (CardButton | false)[] = [
     own && { text: 'Edit', action: 'editMembership', iconCls: 'compose3' },
-    !own && hasContacts && { text: 'Add to Contacts', action: 'addMemberToContacts', iconCls: 'address_book' },
+    !own &&
+      hasContacts && { text: 'Add to Contacts', action: 'addMemberToContacts', iconCls: 'address_book' },
     shares('share_email') &&
       text(entry, 'email') !== '' && { text: text(entry, 'email'), action: 'email_member', iconCls: 'mail' },
-    phones && text(entry, 'phone') !== '' && { text: `home ${text(entry, 'phone')}`, action: 'phone_member', iconCls: 'phone1' },
+    phones &&
+      text(entry, 'phone') !== '' && {
+        text: `home ${text(entry, 'phone')}`,
+        action: 'phone_member',
+        iconCls: 'phone1',
+      },
     phones &&
       text(entry, 'work_phone') !== '' && {
         text: `work ${text(entry, 'work_phone')}`,
@@ -92,7 +102,8 @@ export function memberCardButtons(entry: MemberEntry, { own, hasContacts }: Card
         iconCls: 'phone1',
       },
     text(entry, 'fbid') !== '' && { text: 'Facebook', action: 'facebook_member', iconCls: 'facebook1' },
-    shares('share_address') && text(entry, 'address') !== '' && { text: 'Map', action: 'map_member', iconCls: 'locate' },
+    shares('share_address') &&
+      text(entry, 'address') !== '' && { text: 'Map', action: 'map_member', iconCls: 'locate' },
   ];
   return buttons.filter((button): button is CardButton => button !== false);
 }

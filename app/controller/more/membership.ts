@@ -11,9 +11,9 @@ import type { MemberDirectoryModel } from '../../model/MemberDirectoryModel';
 import { apiGet } from '../../util/Api';
 import { Config } from '../../util/Config';
 import { MemberDirectoryView } from '../../view/more/MemberDirectoryView';
-import { MembershipView, MEMBERSHIP_TOGGLES } from '../../view/more/MembershipView';
-import { applyDirectoryFilter, findOwnEntry } from './memberDirectory';
+import { MEMBERSHIP_TOGGLES, MembershipView } from '../../view/more/MembershipView';
 import { mainController, replaceDetailPane, trackInfoAction } from './infoActions';
+import { applyDirectoryFilter, findOwnEntry } from './memberDirectory';
 
 /** The pause between raising the mask and opening the form. */
 const FORM_OPEN_DELAY_MS = 150;
@@ -21,7 +21,15 @@ const SAVE_MASK_MS = 20000;
 const ACCOUNT_HOME = 'QV.view.account.SettingsView';
 const SHARE_FIELD_SETS = ['email_fieldset', 'phone_fieldset', 'address_fieldset'];
 /** The form's text fields, which the entry and the device record take over on a save. */
-const MEMBER_FIELDS = ['first_name', 'last_name', 'email', 'phone', 'work_phone', 'mobile_phone', ...ADDRESS_FIELDS];
+const MEMBER_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'work_phone',
+  'mobile_phone',
+  ...ADDRESS_FIELDS,
+];
 
 const directory = () => getStore<Store<MemberDirectoryModel>>('MemberDirectoryStore');
 const device = () => app.getDevice();
@@ -101,7 +109,8 @@ function updateOwnEntry(values: Record<string, unknown>): void {
 function updateDeviceRecord(values: Record<string, unknown>): void {
   const record = device();
   if (!record) return;
-  for (const field of MEMBER_FIELDS) record.set(field === 'email' ? 'display_email' : field, fieldText(values[field]));
+  for (const field of MEMBER_FIELDS)
+    record.set(field === 'email' ? 'display_email' : field, fieldText(values[field]));
 }
 
 /** Phones: a directory list beneath the form goes too when the user is no longer listed. */
@@ -150,7 +159,9 @@ export function saveMembership(form: FormPanel): void {
         trackInfoAction('updated membership', {
           account_id: device()?.get('account_id'),
           orgId: app.orgId,
-          ...Object.fromEntries(MEMBERSHIP_TOGGLES.map((toggle) => [toggle, Number(values[toggle]) === 1 ? 1 : 0])),
+          ...Object.fromEntries(
+            MEMBERSHIP_TOGGLES.map((toggle) => [toggle, Number(values[toggle]) === 1 ? 1 : 0]),
+          ),
         });
         MessageBox.alert('Success', 'Your membership information have been saved.');
         const listed = Number(values.is_member) === 1;

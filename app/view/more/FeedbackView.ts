@@ -46,7 +46,13 @@ export class FeedbackView extends FormPanel {
       new FieldSet({
         width,
         items: [
-          new Radio({ name: 'target', label: 'App Feedback', value: 'app', checked: true, labelWidth: '50%' }),
+          new Radio({
+            name: 'target',
+            label: 'App Feedback',
+            value: 'app',
+            checked: true,
+            labelWidth: '50%',
+          }),
           new Radio({
             id: 'orgFeedbackRadio',
             name: 'target',

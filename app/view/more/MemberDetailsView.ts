@@ -1,3 +1,4 @@
+import { textEquals } from '../../../platform/data';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, registerXType } from '../../../platform/ui/Component';
@@ -6,7 +7,6 @@ import { html } from '../../../platform/ui/html';
 import { app } from '../../Application';
 import { memberAddressLines, memberCardButtons, memberName } from '../../controller/more/memberDirectory';
 import type { MemberDirectoryModel } from '../../model/MemberDirectoryModel';
-import { textEquals } from '../../../platform/data';
 import { screenTitleBar } from '../screenTitleBar';
 import './more.css';
 

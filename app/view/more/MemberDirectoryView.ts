@@ -29,7 +29,9 @@ export class MemberDirectoryView extends List {
       itemTpl: (member: MemberDirectoryModel) => {
         const picture = member.get('avatar_source');
         return html`<div class="memberRow">${
-          picture ? html`<img class="memberRow-picture" src="${String(picture)}" alt="">` : html`<span class="memberRow-picture"></span>`
+          picture
+            ? html`<img class="memberRow-picture" src="${String(picture)}" alt="">`
+            : html`<span class="memberRow-picture"></span>`
         }<span class="memberRow-name">${memberName(member)}</span></div>`;
       },
     };

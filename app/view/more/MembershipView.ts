@@ -29,7 +29,13 @@ export const MEMBERSHIP_FIELD_SETS = [
       ['last_name', 'Last Name', 'last_name'],
     ],
   },
-  { id: 'email_fieldset', title: 'Email', toggle: 'share_email', toggleLabel: 'Share', fields: [['email', 'email', 'display_email']] },
+  {
+    id: 'email_fieldset',
+    title: 'Email',
+    toggle: 'share_email',
+    toggleLabel: 'Share',
+    fields: [['email', 'email', 'display_email']],
+  },
   {
     id: 'phone_fieldset',
     title: 'Phone Number',
@@ -97,14 +103,20 @@ export class MembershipView extends FormPanel {
     MEMBERSHIP_FIELD_SETS.forEach((set, i) => {
       const fields = set.fields.map(
         ([name, placeholder, prefill]) =>
-          new TextField({ name, placeholder, value: deviceText(prefill), hidden: true, ariaLabel: placeholder }),
+          new TextField({
+            name,
+            placeholder,
+            value: deviceText(prefill),
+            hidden: true,
+            ariaLabel: placeholder,
+          }),
       );
       for (const field of fields) {
-        field.element.querySelector('input')?.setAttribute('aria-label', String(field.getConfig('ariaLabel')));
+        field.element
+          .querySelector('input')
+          ?.setAttribute('aria-label', String(field.getConfig('ariaLabel')));
       }
       const toggle = new Toggle({ name: set.toggle, label: set.toggleLabel, labelWidth: '50%', value: 0 });
-      const spoken = set.toggle === 'is_member' ? set.toggleLabel : `Share ${set.title}`;
-      toggle.element.querySelector('[role=switch]')?.setAttribute('aria-label', spoken);
       this.add(new FieldSet({ id: set.id, title: set.title, hidden: i > 0, items: [toggle, ...fields] }));
     });
     this.add(new Button({ text: 'Save', action: 'save_membership', ui: 'confirm', cls: 'membershipSave' }));
@@ -125,7 +137,8 @@ export class MembershipView extends FormPanel {
       ...toggles.map((toggle) => () => toggle?.setValue(1)),
       () => {
         if (own) {
-          for (const [i, name] of MEMBERSHIP_TOGGLES.entries()) toggles[i]?.setValue(isFlagSet(own.get(name)) ? 1 : 0);
+          for (const [i, name] of MEMBERSHIP_TOGGLES.entries())
+            toggles[i]?.setValue(isFlagSet(own.get(name)) ? 1 : 0);
           store.setFilters(filters);
         }
         app.popLoadMask();

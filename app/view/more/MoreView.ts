@@ -5,12 +5,12 @@ import { Component, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
 import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
-import { PlaceMap } from '../map/PlaceMap';
 import { isFlagSet } from '../../util/answers';
+import { PlaceMap } from '../map/PlaceMap';
 import clockPicture from './img/clock.svg';
 import { infoButtons } from './infoButtons';
-import { organizationPlace } from './organizationPlace';
 import { hoursBlock, hoursTableWidth, readOpeningHours } from './openingHours';
+import { organizationPlace } from './organizationPlace';
 import { pageWidth } from './pageWidths';
 import { serverHtml } from './serverHtml';
 import './more.css';
@@ -60,7 +60,13 @@ export class MoreView extends Container {
   addButton(button: Button): void {
     const count = this.getConfig<number>('numButtons');
     if (count % 2 === 0) {
-      this.add(new Container({ cls: 'moreButtonRow', layout: { type: 'hbox', pack: 'center' }, items: [button] }));
+      this.add(
+        new Container({
+          cls: 'moreButtonRow',
+          layout: { type: 'hbox', pack: 'center', align: 'start' },
+          items: [button],
+        }),
+      );
     } else {
       button.setStyle({ marginBottom: `${BUTTON_GAP}px`, marginLeft: `${BUTTON_GAP}px` });
       const rows = this.getInnerItems().filter((item) => item.element.classList.contains('moreButtonRow'));
@@ -78,7 +84,9 @@ export class MoreView extends Container {
   refreshHours(width: number): void {
     const hours = readOpeningHours(app.org?.get('hours_json'));
     if (!hours) return;
-    const block = this.add(new Component({ cls: 'moreHours', html: hoursBlock(hours, clockPicture) })) as Component;
+    const block = this.add(
+      new Component({ cls: 'moreHours', html: hoursBlock(hours, clockPicture) }),
+    ) as Component;
     const table = block.element.querySelector<HTMLElement>('table');
     if (table) table.style.width = `${hoursTableWidth(width)}px`;
   }

@@ -19,7 +19,8 @@ import './more.css';
 export const CONTACTS_BUTTON_PREFIX = 'contactsButton_';
 const CONTACT_COLUMN_ROOM = 180;
 
-const field = (leader: LeaderModel, name: string) => (isSet(leader.get(name)) ? String(leader.get(name)) : '');
+const field = (leader: LeaderModel, name: string) =>
+  isSet(leader.get(name)) ? String(leader.get(name)) : '';
 
 function contactColumn(leader: LeaderModel, withContactsButton: boolean): SafeHtml {
   const [email, facebook, twitter, phone] = ['email', 'facebook', 'twitter', 'phone_number'].map((name) =>
@@ -76,7 +77,13 @@ export class TeamView extends Container {
     const width = screenViewWidth();
     const teamBanner = org.get('team_banner');
     this.add(
-      new Image({ cls: 'moreBanner', width, alt: '', src: teamBanner ? String(teamBanner) : undefined, hidden: !teamBanner }),
+      new Image({
+        cls: 'moreBanner',
+        width,
+        alt: '',
+        src: teamBanner ? String(teamBanner) : undefined,
+        hidden: !teamBanner,
+      }),
     );
     const columnWidth = width - CONTACT_COLUMN_ROOM;
     const withContactsButton = app.env.android || app.env.ios;

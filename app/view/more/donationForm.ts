@@ -1,5 +1,5 @@
-import type { Component } from '../../../platform/ui/Component';
 import { Button } from '../../../platform/ui/Button';
+import type { Component } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
 import { FieldSet } from '../../../platform/ui/FieldSet';
 import { FormPanel } from '../../../platform/ui/FormPanel';
@@ -54,9 +54,14 @@ function nameInput(field: Component, name: string): void {
   field.element.querySelector('input')?.setAttribute('aria-label', name);
 }
 
-function amountChoice(text: string, value: unknown, boxWidth: number, left: boolean, checked = false): Container {
+function amountChoice(
+  text: string,
+  value: unknown,
+  boxWidth: number,
+  left: boolean,
+  checked = false,
+): Container {
   const radio = new Radio({ name: 'amountInput', label: text, value, checked, cls: 'amountChoice' });
-  nameInput(radio, text);
   const box = new Container({ cls: 'amountBox', width: boxWidth, items: [radio] });
   if (left) box.setStyle({ marginRight: `${BOX_GAP}px` });
   return box;
@@ -85,8 +90,15 @@ export function createDonationForm({ boxWidth, inCanada, withReceipt }: Donation
   form.add(screenTitleBar({ title: 'Give', noAccountButtons: true }));
   form.add(new FieldSet({ id: 'amountTitle', title: 'Amount' }));
   const [ten, twentyFive, fifty, hundred] = AMOUNT_CHOICES;
-  form.add(amountRow(amountChoice('$10', ten, boxWidth, true, true), amountChoice('$25', twentyFive, boxWidth, false)));
-  form.add(amountRow(amountChoice('$50', fifty, boxWidth, true), amountChoice('$100', hundred, boxWidth, false)));
+  form.add(
+    amountRow(
+      amountChoice('$10', ten, boxWidth, true, true),
+      amountChoice('$25', twentyFive, boxWidth, false),
+    ),
+  );
+  form.add(
+    amountRow(amountChoice('$50', fifty, boxWidth, true), amountChoice('$100', hundred, boxWidth, false)),
+  );
   const other = new NumberField({
     name: 'specifyInput',
     placeholder: '$5 - $5000',
@@ -94,13 +106,24 @@ export function createDonationForm({ boxWidth, inCanada, withReceipt }: Donation
     clearIcon: false,
   });
   nameInput(other, 'Other amount');
-  const otherBox = new FieldSet({ id: 'specifyInputFieldset', hidden: true, width: boxWidth, items: [other] });
+  const otherBox = new FieldSet({
+    id: 'specifyInputFieldset',
+    hidden: true,
+    width: boxWidth,
+    items: [other],
+  });
   form.add(amountRow(amountChoice('Other', OTHER_AMOUNT, boxWidth, true), otherBox));
   if (withReceipt) {
     const configs = receiptFieldConfigs({ inCanada, phone });
     const fields = RECEIPT_FIELDS.map(({ name, prefill }) => {
       const { ariaLabel, ...config } = configs[name];
-      const field = new TextField({ name, value: deviceText(prefill), hidden: true, cls: 'receiptField', ...config });
+      const field = new TextField({
+        name,
+        value: deviceText(prefill),
+        hidden: true,
+        cls: 'receiptField',
+        ...config,
+      });
       if (ariaLabel) nameInput(field, String(ariaLabel));
       return field;
     });
@@ -112,7 +135,8 @@ export function createDonationForm({ boxWidth, inCanada, withReceipt }: Donation
     );
   } else {
     // Without receipts the names and address still go with the request, as the record holds them.
-    for (const { name, prefill } of RECEIPT_FIELDS) form.add(new HiddenField({ name, value: deviceText(prefill) }));
+    for (const { name, prefill } of RECEIPT_FIELDS)
+      form.add(new HiddenField({ name, value: deviceText(prefill) }));
   }
   form.add(
     new Container({

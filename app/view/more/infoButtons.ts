@@ -1,5 +1,5 @@
-import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { isFlagSet } from '../../util/answers';
+import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { isSet } from '../../util/values';
 
 /** What the tab page's buttons read of the organisation. */
@@ -39,7 +39,11 @@ export function infoButtons(org: InfoSource, { leaderCount, hasContacts }: InfoB
     text(org, 'website') !== '' && { text: 'Website', action: 'website', iconCls: 'globe1' },
     text(org, 'facebook') !== '' && { text: 'Facebook', action: 'facebook', iconCls: 'facebook1' },
     text(org, 'twitter') !== '' && { text: 'Twitter', action: 'twitter', iconCls: 'twitter2' },
-    isFlagSet(org.get('member_directory')) && { text: 'Directory', action: 'member_directory', iconCls: 'user_list' },
+    isFlagSet(org.get('member_directory')) && {
+      text: 'Directory',
+      action: 'member_directory',
+      iconCls: 'user_list',
+    },
     { text: 'Feedback', action: 'feedback', iconCls: 'compose' },
   ];
   return buttons.filter((button): button is InfoButton => button !== false);

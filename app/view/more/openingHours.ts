@@ -3,7 +3,15 @@ import { activeDay, type OpeningHours, type Weekday } from '../../controller/mai
 import { hoursEnabled } from '../../controller/organizations/openingHours';
 
 /** Monday first, as the table lists them. */
-const DAYS: readonly Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const DAYS: readonly Weekday[] = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+];
 const MAX_TABLE_WIDTH = 400;
 const TABLE_SHARE = 0.8;
 

@@ -1,0 +1,275 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
+import { expect, type RecordedRequest, type TestServer, test } from './fixtures';
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** The home organisation opens only today, all day long, so that today's row is the one marked. */
+function openOnlyToday(server: TestServer): string {
+  const today = WEEKDAYS[new Date().getDay()];
+  const hours = server.state.data.organizations.find((o) => o.fields.id === '1')!.hours;
+  for (const day of WEEKDAYS) {
+    hours[`${day}_open`] = day === today ? '0:00' : '';
+    hours[`${day}_close`] = day === today ? '23:59' : '';
+  }
+  return today[0].toUpperCase() + today.slice(1);
+}
+
+/** A first start: "Continue without login" visits the home organisation; then its information tab. */
+async function openInfoTab(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openApp();
+  await page.getByRole('button', { name: 'Continue without login' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('tab', { name: 'Info' }).click();
+  await expect(page.locator('#moreTab')).toBeVisible();
+}
+
+const infoButton = (page: Page, name: string) =>
+  page.locator('#moreTab').getByRole('button', { name, exact: true });
+
+test.describe('information tab', () => {
+  test('shows the buttons, the organisation information and marks the opening hours of today', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const today = openOnlyToday(server);
+    await openInfoTab(page, openApp);
+    const buttons = page.locator('#moreTab .moreButtonRow .x-button');
+    await expect(buttons).toHaveText([
+      'About',
+      'Map',
+      '613-555-0142',
+      'Email',
+      'Team',
+      'Give',
+      'Website',
+      'Facebook',
+      'Twitter',
+      'Directory',
+      'Feedback',
+    ]);
+    await expect(page.locator('#moreTab .moreButtonRow')).toHaveCount(6);
+    await expect(page.locator('#moreTab .moreCustomInformation')).toHaveText(
+      'Parking is free on Sundays behind the hall.',
+    );
+    await expect(page.locator('#moreTab .hoursHeading')).toHaveText('Office Hours');
+    await expect(page.locator('#moreTab .hoursTable tbody tr')).toHaveCount(7);
+    await expect(page.locator('#moreTab .hoursTable tr.currentDay')).toHaveText(
+      new RegExp(`^\\s*${today}\\s*12:00 am\\s*11:59 pm\\s*$`),
+    );
+    await expect(page.locator('#moreTab .placeMap')).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '#moreTab' });
+  });
+
+  test('opens the About and Team screens', async ({ page, openApp }, info) => {
+    await openInfoTab(page, openApp);
+    const tablet = info.project.name === 'tablet';
+    if (tablet) {
+      // The tablet shows the About screen beside the tab at once.
+      await expect(page.locator('.x-about')).toBeVisible();
+    }
+    await infoButton(page, 'About').click();
+    const about = page.locator('.x-about').last();
+    await expect(about.locator('.aboutBody')).toHaveText(
+      /Welcome to Tarrisford!\s*The Tarrisford community has met by the harbour since 1868\.\s*All are welcome\./,
+    );
+    if (!tablet) await about.getByRole('button', { name: 'Back' }).click();
+    await infoButton(page, 'Team').click();
+    const team = page.locator('#teamView');
+    await expect(team.locator('.teamLeader h3')).toHaveText([
+      'Rev. Anna Whitcombe - Minister',
+      'David Okafor - Youth Leader',
+      'Margaret Lee - Treasurer',
+      'Samuel Ortiz - Music Director',
+    ]);
+    await expect(
+      team.locator('.teamLeader').first().getByRole('link', { name: '613-555-0143' }),
+    ).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '#teamView' });
+  });
+});
+
+const param = (request: RecordedRequest, name: string) => request.params.find(([n]) => n === name)?.[1];
+
+/** The donations kept in local storage, in the order they were made. */
+const storedDonations = (page: Page) =>
+  page.evaluate(() => {
+    const ids: string[] = JSON.parse(localStorage.getItem('qv-donationsProxy') ?? '[]');
+    return ids.map((id) => JSON.parse(localStorage.getItem(`qv-donationsProxy:${id}`) ?? 'null'));
+  });
+
+test.describe('donations', () => {
+  test('a set amount and another amount each reach the pay-flow page with their key', async ({
+    page,
+    openApp,
+    requests,
+  }, info) => {
+    await openInfoTab(page, openApp);
+    await infoButton(page, 'Give').click();
+    const form = page.locator('#donationForm');
+    await expect(form.getByRole('heading', { name: 'Give' })).toBeVisible();
+    await expect(form.getByRole('radio', { name: '$10', exact: true })).toBeChecked();
+    await expectNoSeriousA11yFindings(page, { include: '#donationForm' });
+
+    const payPage = page.context().waitForEvent('page');
+    await form.getByRole('button', { name: 'Donate' }).click();
+    const first = await payPage;
+    await expect(first.locator('#amount')).toHaveText('$10');
+    const [ten] = requests('paypal_paykey.json');
+    expect(ten.params.map(([name]) => name)).toEqual([
+      'amount',
+      'receipt',
+      'orgId',
+      'fname',
+      'lname',
+      'email',
+      'address',
+      'address2',
+      'city',
+      'state',
+      'postcode',
+      'country',
+      'device_id',
+      'facebook_id',
+      'fbid',
+      'account_id',
+      'transaction_type',
+    ]);
+    expect(Object.fromEntries(ten.params)).toMatchObject({
+      amount: '10',
+      receipt: '0',
+      orgId: '1',
+      transaction_type: 'user donation',
+    });
+    expect(new URL(first.url()).searchParams.get('paykey')).toMatch(/^AP-STANDIN/);
+    expect(new URL(first.url()).searchParams.get('expType')).toBe('mini');
+    await first.close();
+    // The form closed: phones are back on the tab, tablets show the About screen.
+    await expect(form).toHaveCount(0);
+    if (info.project.name === 'tablet') await expect(page.locator('.x-about')).toBeVisible();
+
+    await infoButton(page, 'Give').click();
+    await form.getByText('Other', { exact: true }).click();
+    const other = form.getByRole('spinbutton', { name: 'Other amount' });
+    await expect(other).toHaveValue('50');
+    await other.fill('4.99');
+    await other.press('Enter');
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'You must enter an amount between $5 and $5000.',
+    );
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(other).toHaveValue('50');
+    await other.fill('12.5');
+    await other.press('Enter');
+    const secondPage = page.context().waitForEvent('page');
+    await form.getByRole('button', { name: 'Donate' }).click();
+    const second = await secondPage;
+    await expect(second.locator('#amount')).toHaveText('$12.50');
+    expect(param(requests('paypal_paykey.json')[1], 'amount')).toBe('12.50');
+    expect((await storedDonations(page)).map((d) => [d.organization_id, d.amount])).toEqual([
+      ['1', 10],
+      ['1', 12.5],
+    ]);
+  });
+
+  test('a receipt needs every field but the second address line; a failed request records nothing', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
+    await openInfoTab(page, openApp);
+    await infoButton(page, 'Give').click();
+    const form = page.locator('#donationForm');
+    await form.getByRole('switch', { name: 'Receipt' }).click();
+    await expect(form.getByRole('textbox', { name: /^First Name/ })).toBeVisible();
+    await form.getByRole('button', { name: 'Donate' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'You must specify your first name if you want a receipt',
+    );
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    expect(requests('paypal_paykey.json')).toHaveLength(0);
+
+    for (const [label, value] of [
+      ['First Name', 'Ann'],
+      ['Last Name', 'Lee'],
+      ['Email', 'ann@mail.example'],
+      ['Address', '1 Quay Road'],
+      ['City', 'Tarrisford'],
+      ['Province', 'ON'],
+      ['Postal Code', 'K7L 1A1'],
+      ['Country', 'Canada'],
+    ]) {
+      // Required fields carry a marker after their label.
+      await form.getByRole('textbox', { name: new RegExp(`^${label} \\*$`) }).fill(value);
+    }
+    server.fail('paypal_paykey.json', { once: true });
+    await form.getByRole('button', { name: 'Donate' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('An error occurred, please try again later.');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByRole('textbox', { name: /^First Name/ })).toHaveValue('Ann');
+    expect(await storedDonations(page)).toEqual([]);
+
+    const payPage = page.context().waitForEvent('page');
+    await form.getByRole('button', { name: 'Donate' }).click();
+    await payPage;
+    expect(Object.fromEntries(requests('paypal_paykey.json').at(-1)!.params)).toMatchObject({
+      receipt: '1',
+      fname: 'Ann',
+      address2: '',
+      country: 'Canada',
+    });
+  });
+});
+
+test.describe('feedback', () => {
+  test('to the organisation and to the application, each sending its request', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openInfoTab(page, openApp);
+    await infoButton(page, 'Feedback').click();
+    const form = page.locator('#feedbackview');
+    await expect(form.locator('#feedbackInstructions')).toHaveText(
+      'We appreciate your feedback. Please specify whether your feedback is for this app or for Tarrisford, then write a message and tap send.',
+    );
+    await expect(form.getByRole('radio', { name: 'App Feedback' })).toBeChecked();
+    await expectNoSeriousA11yFindings(page, { include: '#feedbackview' });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('You cannot send empty feedback.');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    expect(requests('feedback.json')).toHaveLength(0);
+
+    await form.getByText('Tarrisford Feedback', { exact: true }).click();
+    const message = form.getByRole('textbox', { name: 'Message' });
+    await message.fill('The hall was lovely.');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Thank you for taking the time to provide us with your feedback!',
+    );
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(message).toHaveValue('');
+    await expect(form.getByRole('radio', { name: 'Tarrisford Feedback' })).toBeChecked();
+    const device = await page.evaluate(() => (window as any).QV.app.getDevice().get('id'));
+    expect(requests('feedback.json')[0].params).toEqual([
+      ['method', 'post'],
+      ['device_id', String(device)],
+      ['facebook_id', ''],
+      ['app_user_id', ''],
+      ['organization_id', '1'],
+      ['message', 'The hall was lovely.'],
+      ['target', 'org'],
+    ]);
+
+    await form.getByText('App Feedback', { exact: true }).click();
+    await message.fill(' ');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    expect(Object.fromEntries(requests('feedback.json')[1].params)).toMatchObject({
+      message: ' ',
+      target: 'app',
+    });
+  });
+});
