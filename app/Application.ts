@@ -47,6 +47,8 @@ export interface OrgTab {
 }
 
 const LOAD_MASK_SAFETY_MS = 20000;
+/** Between a list selection or button tap and its action. */
+const TAP_DELAY_MS = 100;
 const VERSION_POLL_MS = 1000;
 const VERSION_POLL_TICKS = 11;
 
@@ -140,6 +142,12 @@ export class QVApplication {
 
   isPhone(): boolean {
     return this.getCurrentProfile().name === Config.PROFILES.PHONE;
+  }
+
+  /** Runs `fn` after the shared tap delay, cancelling the action still waiting for it. */
+  afterTapDelay(fn: () => void): void {
+    clearTimeout(this.tapTimeout);
+    this.tapTimeout = setTimeout(fn, TAP_DELAY_MS);
   }
 
   /** Record 0 of the device store: the installation and the logged-in user. */

@@ -5,6 +5,8 @@ export class StandInState {
   data: SampleData;
   /** The organisation of the last visit; a deals request naming none answers its deals. */
   lastVisitedOrgId: string | null = null;
+  /** The answer of each purchase by its purchase key: a purchase sent again is not charged again. */
+  purchaseAnswers = new Map<string, unknown>();
 
   constructor(private readonly initial: SampleData) {
     this.data = structuredClone(initial);
@@ -13,6 +15,7 @@ export class StandInState {
   reset(): void {
     this.data = structuredClone(this.initial);
     this.lastVisitedOrgId = null;
+    this.purchaseAnswers.clear();
   }
 }
 

@@ -1,18 +1,22 @@
 import { getStore, type RecordData } from '../../platform/data';
 import { socialSdk } from '../../platform/services/socialSdk';
-import { tokenizer } from '../../platform/services/tokenizer';
+import { type CardInput, tokenizer } from '../../platform/services/tokenizer';
+import type { Button } from '../../platform/ui/Button';
 import { isClassDefined } from '../../platform/ui/ClassRegistry';
 import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
 import type { FormPanel } from '../../platform/ui/FormPanel';
 import { html } from '../../platform/ui/html';
+import type { List } from '../../platform/ui/List';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import { query } from '../../platform/ui/query';
+import type { SegmentedButton } from '../../platform/ui/SegmentedButton';
 import { getViewport } from '../../platform/ui/Viewport';
 import { app, quotedText } from '../Application';
 import type { DeviceModel } from '../model/DeviceModel';
 import { FollowingModel } from '../model/FollowingModel';
+import type { PurchasedModel } from '../model/PurchasedModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet, apiSend, type Param } from '../util/Api';
 import {
@@ -42,7 +46,9 @@ import { SettingsView } from '../view/accounts/SettingsView';
 import { SignupView } from '../view/accounts/SignupView';
 import { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
+import * as creditCards from './accounts/creditCards';
 import { identityCalls } from './accounts/loginAnalytics';
+import * as myPlumoras from './accounts/myPlumoras';
 import { replaceStore } from './accounts/replaceStore';
 import { firstSignupFailure, type SignupValues } from './accounts/signupRules';
 import { tokenDigest } from './accounts/tokenDigest';
@@ -106,6 +112,13 @@ export class AccountsController extends Controller {
     'button[action=signup]': { tap: 'signup' },
     'button[action=saveProfile]': { tap: 'saveProfile' },
     '#change_password_toggle': { change: 'change_password_toggle' },
+    'button[action=add_creditcard]': { tap: 'add_creditcard' },
+    'button[action=edit_creditcard]': { tap: 'edit_creditcard' },
+    'button[action=save_creditcard]': { tap: 'saveCreditCard' },
+    'button[action=delete_creditcard]': { tap: 'deleteCreditCard' },
+    'button[action=showMyPlumoras]': { tap: 'showMyPlumoras' },
+    'segmentedbutton[action=myPlumorasFilterChanged]': { toggle: 'filterMyPlumoras' },
+    '#myplumoraslist': { select: 'purchasedListItemTap' },
   };
 
   private main(): Main {
@@ -149,14 +162,8 @@ export class AccountsController extends Controller {
     else Facebook.facebookLogin();
   }
 
-  /** Acts 100 ms after the tap, sharing the one pending tap of the application. */
-  private afterTapDelay(fn: () => void): void {
-    clearTimeout(app.tapTimeout);
-    app.tapTimeout = setTimeout(fn, 100);
-  }
-
   openMyProfile(): void {
-    this.afterTapDelay(() => {
+    app.afterTapDelay(() => {
       this.main().pushTabView(ProfileView);
       trackAccount('Open Profile');
     });
@@ -164,10 +171,58 @@ export class AccountsController extends Controller {
 
   showMyCreditCards(): void {
     if (!isClassDefined(CREDIT_CARDS_VIEW)) return;
-    this.afterTapDelay(() => {
+    app.afterTapDelay(() => {
       this.main().pushTabView(CREDIT_CARDS_VIEW);
       Analytics.track(EVENTS.CREDITCARDS, { [PROPS.ACTION]: 'List' });
     });
+  }
+
+  // --- saved cards -------------------------------------------------------------------------------
+
+  add_creditcard(): void {
+    creditCards.openNewCardForm();
+  }
+
+  edit_creditcard(button: Button): void {
+    creditCards.openCardForm(button);
+  }
+
+  saveCreditCard(): void {
+    creditCards.saveCreditCard();
+  }
+
+  saveNewCreditCard(): void {
+    creditCards.saveNewCreditCard();
+  }
+
+  editCreditCard(): void {
+    creditCards.editCreditCard();
+  }
+
+  deleteCreditCard(): void {
+    creditCards.deleteCreditCard();
+  }
+
+  isValidCard(card: CardInput): boolean {
+    return creditCards.isValidCard(card);
+  }
+
+  // --- bought vouchers ------------------------------------------------------------------------------
+
+  buildVoucherRecord(purchase: RecordData): void {
+    buildVoucherRecord(purchase);
+  }
+
+  showMyPlumoras(): void {
+    myPlumoras.showMyPlumoras();
+  }
+
+  filterMyPlumoras(segmented: SegmentedButton): void {
+    myPlumoras.filterMyPlumoras(segmented);
+  }
+
+  purchasedListItemTap(list: List, voucher: PurchasedModel): void {
+    myPlumoras.purchasedListItemTap(list, voucher);
   }
 
   showPoints(): void {

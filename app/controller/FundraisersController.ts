@@ -6,6 +6,8 @@ import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
 import { Image } from '../../platform/ui/Image';
 import { MessageBox } from '../../platform/ui/MessageBox';
+import type { SelectField } from '../../platform/ui/SelectField';
+import type { Spinner } from '../../platform/ui/Spinner';
 import type { TextField } from '../../platform/ui/TextField';
 import type { TitleBar } from '../../platform/ui/TitleBar';
 import { app } from '../Application';
@@ -16,11 +18,13 @@ import { readRow, readRows, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { FUNDRAISER_FAQ_TEXTS, fetchServerTexts } from '../util/serverTexts';
 import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
+import type { ConfirmPurchaseView } from '../view/fundraiser/ConfirmPurchaseView';
 import { DetailView } from '../view/fundraiser/DetailView';
 import { FAQ } from '../view/fundraiser/FAQ';
 import type { ListView } from '../view/fundraiser/ListView';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
 import { dealMatches } from './fundraisers/dealSearch';
+import * as purchase from './fundraisers/purchase';
 import type { MainController } from './MainController';
 import { withWebScheme } from './main/webAddress';
 import { isHomeOrganization } from './organizations/homeOrganization';
@@ -70,6 +74,13 @@ export class FundraisersController extends Controller {
     'fundraiserDetails button[action=addToContacts], myplumoraview button[action=addToContacts]': {
       tap: 'addToContacts',
     },
+    'button[action=purchaseFUNdraiser]': { tap: 'purchaseFUNdraiser' },
+    'button[action=confirm_purchase]': { tap: 'confirmPurchase' },
+    'button[action=cancel_purchase]': { tap: 'cancelPurchase' },
+    'fundraiserConfirm spinnerfield': { change: 'onNumToPurchaseChange' },
+    'fundraiserConfirm selectfield[name=payment_method]': { change: 'onPaymentMethodChange' },
+    'button[action=shareDealOnFacebook]': { tap: 'shareDealOnFacebook' },
+    'button[action=gotoMyPlumoras]': { tap: 'myPlumoras' },
   };
 
   // --- the tab ---------------------------------------------------------------------------------
@@ -193,6 +204,36 @@ export class FundraisersController extends Controller {
 
   openWebPage(address: string): void {
     this.main().showWebpage(withWebScheme(address));
+  }
+
+  // --- the purchase ------------------------------------------------------------------------------
+
+  purchaseFUNdraiser(button: Button): void {
+    purchase.purchaseFUNdraiser(button);
+  }
+
+  confirmPurchase(button: Button): void {
+    purchase.confirmPurchase(button);
+  }
+
+  cancelPurchase(button: Button): void {
+    purchase.cancelPurchase(button.up('fundraiserConfirm'));
+  }
+
+  onNumToPurchaseChange(spinner: Spinner, value: number): void {
+    spinner.up<ConfirmPurchaseView>('fundraiserConfirm')?.setQuantity(value);
+  }
+
+  onPaymentMethodChange(field: SelectField, value: unknown): void {
+    field.up<ConfirmPurchaseView>('fundraiserConfirm')?.choosePaymentMethod(value);
+  }
+
+  shareDealOnFacebook(button: Button): void {
+    purchase.shareDealOnFacebook(button);
+  }
+
+  myPlumoras(): void {
+    app.getController<Controller & { showMyPlumoras(): void }>('AccountsController').showMyPlumoras();
   }
 
   // --- helpers -----------------------------------------------------------------------------------

@@ -10,6 +10,7 @@ import { feedback } from './feedback';
 import { nodes } from './nodes';
 import { organizations } from './organizations';
 import { paypalPaykey } from './paypalPaykey';
+import { purchasedDeals } from './purchasedDeals';
 import { categorySponsors, sponsorSearches } from './sponsors';
 import { tickets } from './tickets';
 import type { Resource } from './types';
@@ -31,6 +32,7 @@ export const RESOURCES = new Map<string, Resource>([
   ['nodes.json', nodes],
   ['organizations.json', organizations],
   ['paypal_paykey.json', paypalPaykey],
+  ['purchased_deals.json', purchasedDeals],
   ['sponsor_searches.json', sponsorSearches],
   ['tickets.json', tickets],
   ['visit_organization.json', visitOrganization],

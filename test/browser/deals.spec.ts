@@ -29,7 +29,7 @@ test.describe('deals tab', () => {
     await expect(first.locator('.regularPrice')).toHaveText('$8.00');
     await expect(first.locator('.dealPrice')).toHaveText('$4.00');
 
-    const search = page.getByPlaceholder('Name or address');
+    const search = page.locator('#fundraiserSearchBox').getByPlaceholder('Name or address');
     await search.fill('gull');
     await search.press('Enter');
     await expect(dealTitles(page)).toHaveText(['Gift Voucher']);

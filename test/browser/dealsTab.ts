@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { logIn } from './login';
 
 /** A first start: "Continue without login" visits the home organisation; then its deals tab. */
 export async function openDealsTab(page: Page, openApp: () => Promise<Page>): Promise<void> {
@@ -8,4 +9,54 @@ export async function openDealsTab(page: Page, openApp: () => Promise<Page>): Pr
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('tab', { name: 'Plumoras' }).click();
   await expect(page.locator('#plumorasListView .dealRowTitle').first()).toBeVisible();
+}
+
+/** The deals tab, then the login (the tab view's settings button, or the deal page's on tablets). */
+export async function logInFromDealsTab(
+  page: Page,
+  openApp: () => Promise<Page>,
+  email?: string,
+): Promise<void> {
+  await openDealsTab(page, openApp);
+  await logIn(page, email);
+  await expect(page.locator('.x-settingsView').last()).toBeVisible();
+}
+
+/** The account home's "Credit Cards": the saved cards. */
+export async function openCardList(page: Page): Promise<void> {
+  await page
+    .locator('.x-settingsView')
+    .last()
+    .getByRole('button', { name: 'Credit Cards', exact: true })
+    .click();
+  await expect(page.locator('#creditcardsview').last()).toBeVisible();
+}
+
+export interface CardEntry {
+  number: string;
+  cvc?: string;
+}
+
+/** "New Credit Card", the form filled as a person types it, then "Save". */
+export async function addCard(page: Page, { number, cvc = '123' }: CardEntry): Promise<void> {
+  await page.locator('#creditcardsview').last().getByRole('button', { name: 'New Credit Card' }).click();
+  const form = page.locator('#creditcardform').last();
+  await expect(form).toBeVisible();
+  await form.getByLabel('Number').fill(number);
+  await form.getByLabel('CVC').fill(cvc);
+  await form.getByLabel('Address', { exact: true }).fill('12 Harbour Street');
+  await form.getByLabel('City').fill('Tarrisford');
+  await form.getByLabel('Provice/State').fill('ON');
+  await form.getByLabel('Postal/Zip Code').fill('K7L 3N6');
+  await form.getByLabel('Country').fill('Canada');
+  await form.getByRole('button', { name: 'Save' }).click();
+}
+
+/** Closes the message box on top after checking its title and text. */
+export async function dismissAlert(page: Page, title: string, text: string): Promise<void> {
+  const box = page.getByRole('alertdialog');
+  await expect(box).toContainText(title);
+  await expect(box).toContainText(text);
+  await box.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toBeHidden();
 }

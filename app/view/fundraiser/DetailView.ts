@@ -1,6 +1,5 @@
 import './fundraiser.css';
 import { getStore, type Store } from '../../../platform/data';
-import { windowWidth } from '../../../platform/device/environment';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, registerXType } from '../../../platform/ui/Component';
@@ -10,10 +9,9 @@ import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
 import { countdownText, countsDown, secondsLeft, splitSeconds } from '../../controller/fundraisers/countdown';
 import type { FundraiserModel } from '../../model/FundraiserModel';
-import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
+import { detailTitleBar, pageWidth } from '../detailTitleBar';
 import { PlaceMap } from '../map/PlaceMap';
-import { screenTitleBar } from '../screenTitleBar';
 import { contactButtons } from './contactButtons';
 import { dealStats, dealTextBlock, hasRegularPrice, sponsorBlock, sponsorPlaceAddress } from './dealText';
 
@@ -22,12 +20,6 @@ const TICK_MS = 1000;
 const COMPACT_BAR_WIDTH = 450;
 const MAP_SIDE_ROOM = 45;
 const MAP_MOST_HEIGHT = 500;
-
-/** The width a deal page has: the window's, less the list column on tablets. */
-export function dealPageWidth(): number {
-  const width = windowWidth();
-  return app.isPhone() ? width : width - Config.TABLET_LIST_WIDTH;
-}
 
 /** The sponsor's position, when the deal carries one. */
 export function dealPosition(deal: { get(name: string): unknown }): { lat: number; lng: number } | null {
@@ -84,8 +76,8 @@ export class DetailView extends Container {
       getStore<Store<FundraiserModel>>('FundraisersStore').getAt(0);
     if (!deal) return;
     this.setConfig('fundraiser', deal);
-    const width = dealPageWidth();
-    this.add(screenTitleBar({ title: String(deal.get('title') ?? '') }));
+    const width = pageWidth();
+    this.add(detailTitleBar({ title: String(deal.get('title') ?? ''), backAction: 'pop' }));
     this.add(new Image({ cls: 'dealBanner', src: deal.get('banner'), width, alt: '' }));
     this.stats = this.add(new Component({ cls: 'dealStatsBlock' }));
     this.refreshStats();
@@ -113,7 +105,7 @@ export class DetailView extends Container {
   /** Draws the statistics block again from the deal (after a purchase). */
   refreshStats(): void {
     const deal = this.getFundraiser();
-    if (deal && this.stats && !this.stats.isDestroyed()) this.stats.setHtml(dealStats(deal, dealPageWidth()));
+    if (deal && this.stats && !this.stats.isDestroyed()) this.stats.setHtml(dealStats(deal, pageWidth()));
   }
 
   private purchaseBar(deal: FundraiserModel, width: number): Container {

@@ -1,0 +1,250 @@
+import { getStore, type Store, textEquals } from '../../../platform/data';
+import { type CardInput, tokenizer } from '../../../platform/services/tokenizer';
+import type { Button } from '../../../platform/ui/Button';
+import { getCmp } from '../../../platform/ui/ComponentManager';
+import { MessageBox } from '../../../platform/ui/MessageBox';
+import { app } from '../../Application';
+import type { CreditCardModel } from '../../model/CreditCardModel';
+import { Analytics } from '../../util/Analytics';
+import { apiSend, errorText } from '../../util/Api';
+import { isRow, readId } from '../../util/answers';
+import { Config } from '../../util/Config';
+import { CreditCardFormView } from '../../view/accounts/CreditCardFormView';
+import { CreditCardsView } from '../../view/accounts/CreditCardsView';
+import type { MainController } from '../MainController';
+import { cardProblem, NOT_ENTERED } from './cardChecks';
+
+// The saved cards: the form's checks, the tokenizer, and the card writes to the product's server.
+// Only the tokenizer sees a card's number and security code; the server and the store get its token
+// and the tokenizer's summary.
+
+const SAVED = 'Your Credit Card has been saved!';
+const SAVE_FAILED = 'Unable to save your credit card, please try again.';
+const REMOVE_FAILED = 'Unable to remove your credit card, please try again.';
+
+const cards = () => getStore<Store<CreditCardModel>>('CreditCardStore');
+const main = () => app.getController<MainController>('MainController');
+const form = () => getCmp<CreditCardFormView>('creditcardform');
+const track = (action: string) =>
+  Analytics.track(Config.ANALYTICS.EVENTS.CREDITCARDS, { [Config.ANALYTICS.PROPERTIES.ACTION]: action });
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The card form for a new card. */
+export function openNewCardForm(): void {
+  app.afterTapDelay(() => {
+    main().pushTabView(CreditCardFormView);
+    track('New Credit Card Form');
+  });
+}
+
+/** The card form of the button's saved card. */
+export function openCardForm(button: Button): void {
+  app.afterTapDelay(() => {
+    main().pushTabView(CreditCardFormView, { creditCard: button.getConfig('creditCard') });
+    track('Edit Credit Card Form');
+  });
+}
+
+/** The first thing wrong with the card is told and false returned; true when nothing is. */
+export function isValidCard(card: CardInput): boolean {
+  const problem = cardProblem(card, tokenizer);
+  if (problem) MessageBox.alert('Error', problem);
+  return problem === null;
+}
+
+/** The tokenizer's input from the form; a saved card's number and code are marked as not entered. */
+function cardInput(values: Record<string, unknown>, saved: boolean): CardInput {
+  const expires = values.expires instanceof Date ? values.expires : null;
+  return {
+    name: text(values.name),
+    number: saved ? NOT_ENTERED : text(values.number),
+    cvc: saved ? NOT_ENTERED : text(values.cvc),
+    exp_month: expires ? expires.getMonth() + 1 : '',
+    exp_year: expires ? expires.getFullYear() : '',
+    address_line1: text(values.address),
+    address_line2: text(values.address2),
+    address_city: text(values.city),
+    address_zip: text(values.postcode),
+    address_state: text(values.state),
+    address_country: text(values.country),
+  };
+}
+
+/** The error text a card write's answer carries, if any (an empty answer carries none). */
+function refusal(answer: unknown): string | null {
+  return isRow(answer) ? errorText(answer) : null;
+}
+
+/** "Save": a saved card is changed, a new one tokenized and added. */
+export function saveCreditCard(): void {
+  if (text(form()?.getValues().card_id)) editCreditCard();
+  else saveNewCreditCard();
+}
+
+export function saveNewCreditCard(): void {
+  const values = form()?.getValues();
+  if (!values) return;
+  const card = cardInput(values, false);
+  if (!isValidCard(card)) return;
+  app.pushLoadMask();
+  tokenizer.createToken(card, (_status, response) => {
+    if ('error' in response) {
+      app.popLoadMask();
+      MessageBox.alert('Error', response.error.message);
+      return;
+    }
+    const device = app.getDevice();
+    apiSend(
+      'POST',
+      'creditcard.json',
+      [
+        ['app_user_id', device?.get('account_id')],
+        ['cc_token', response.id],
+        ['email', device?.get('email')],
+      ],
+      {
+        success: (answer) => {
+          const cardId = isRow(answer) ? readId(answer.card_id) : undefined;
+          const refused = refusal(answer);
+          app.popLoadMask();
+          if (!cardId || refused) {
+            MessageBox.alert('Error', refused ?? SAVE_FAILED);
+            return;
+          }
+          const summary = response.card;
+          const [record] = cards().add({
+            card_id: cardId,
+            name: summary.name,
+            type: summary.type,
+            last4: summary.last4,
+            exp_month: summary.exp_month,
+            exp_year: summary.exp_year,
+            address: summary.address_line1,
+            address2: summary.address_line2,
+            city: summary.address_city,
+            state: summary.address_state,
+            postcode: summary.address_zip,
+            country: summary.address_country,
+          });
+          record.save();
+          MessageBox.alert('Success', SAVED);
+          returnToList();
+          track('Add Card');
+        },
+        failure: () => {
+          MessageBox.alert('Error', SAVE_FAILED);
+          app.popLoadMask();
+        },
+      },
+    );
+  });
+}
+
+export function editCreditCard(): void {
+  const values = form()?.getValues();
+  if (!values) return;
+  const card = cardInput(values, true);
+  if (!isValidCard(card)) return;
+  const cardId = text(values.card_id);
+  app.pushLoadMask();
+  apiSend(
+    'PUT',
+    'creditcard.json',
+    [
+      ['app_user_id', app.getDevice()?.get('account_id')],
+      ['card_id', cardId],
+      ['name', card.name],
+      ['exp_month', card.exp_month],
+      ['exp_year', card.exp_year],
+      ['address_line1', card.address_line1],
+      ['address_line2', card.address_line2],
+      ['address_city', card.address_city],
+      ['address_zip', card.address_zip],
+      ['address_state', card.address_state],
+      ['address_country', card.address_country],
+    ],
+    {
+      success: (answer) => {
+        app.popLoadMask();
+        const refused = refusal(answer);
+        if (refused) {
+          MessageBox.alert('Error', refused);
+          return;
+        }
+        const record = cards()
+          .getAllRecords()
+          .find((held) => textEquals(held.get('card_id'), cardId));
+        record?.set({
+          name: card.name,
+          exp_month: card.exp_month,
+          exp_year: card.exp_year,
+          address: card.address_line1,
+          address2: card.address_line2,
+          city: card.address_city,
+          postcode: card.address_zip,
+          state: card.address_state,
+          country: card.address_country,
+        });
+        record?.save();
+        MessageBox.alert('Success', SAVED);
+        returnToList();
+        track('Edit Card');
+      },
+      failure: () => {
+        MessageBox.alert('Error', SAVE_FAILED);
+        app.popLoadMask();
+      },
+    },
+  );
+}
+
+export function deleteCreditCard(): void {
+  const cardId = text(form()?.getValues().card_id);
+  MessageBox.confirm(
+    'Confirm Credit Card Deletion',
+    'Are you sure you want to delete this credit card?',
+    (answer) => {
+      if (answer !== 'yes') return;
+      app.pushLoadMask();
+      apiSend(
+        'DELETE',
+        'creditcard.json',
+        [
+          ['app_user_id', app.getDevice()?.get('account_id')],
+          ['card_id', cardId],
+        ],
+        {
+          success: (reply) => {
+            app.popLoadMask();
+            const refused = refusal(reply);
+            if (refused) {
+              MessageBox.alert('Error', refused);
+              return;
+            }
+            const record = cards()
+              .getAllRecords()
+              .find((held) => textEquals(held.get('card_id'), cardId));
+            record?.erase();
+            MessageBox.alert('Success', 'Your Credit Card has been removed.');
+            returnToList();
+            track('Remove Card');
+          },
+          failure: () => {
+            MessageBox.alert('Error', REMOVE_FAILED);
+            app.popLoadMask();
+          },
+        },
+      );
+    },
+  );
+}
+
+/** Back to the card list: the phone's list, redrawn, under the closed form; a new list on tablets. */
+function returnToList(): void {
+  if (!app.isPhone()) {
+    main().pushTabView(CreditCardsView);
+    return;
+  }
+  getCmp<CreditCardsView>('creditcardsview')?.update();
+  main().popView();
+}

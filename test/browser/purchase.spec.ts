@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
+import { addCard, dismissAlert, logInFromDealsTab, openCardList } from './dealsTab';
+import { expect, test } from './fixtures';
+
+const confirmScreen = (page: Page) => page.locator('#fundraiserConfirm').last();
+const dealPage = (page: Page) => page.locator('.x-fundraiserDetails').last();
+
+/** Logged in with a saved test card, back on the deals tab with a deal's page open. */
+async function openDealWithCard(page: Page, openApp: () => Promise<Page>, title: string, email?: string) {
+  await logInFromDealsTab(page, openApp, email);
+  await openCardList(page);
+  await addCard(page, { number: '4242424242424242' });
+  await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');
+  // Phones go back to the tab view the way they came: card list, then account home.
+  const eventsTab = page.getByRole('tab', { name: 'Events' });
+  for (let step = 0; step < 2 && !(await eventsTab.isVisible()); step++)
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').last().click();
+  await eventsTab.click();
+  await page.getByRole('tab', { name: 'Plumoras' }).click();
+  await page.locator('#plumorasListView .dealRowTitle').filter({ hasText: title }).click();
+  await expect(dealPage(page).locator('.dealTitle')).toHaveText(title);
+}
+
+test.describe('buying a deal', () => {
+  test('"Buy" while logged out asks for the login first', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Continue without login' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('tab', { name: 'Plumoras' }).click();
+    await page.locator('#plumorasListView .dealRowTitle').filter({ hasText: 'Dinner for Two' }).click();
+    await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+    await dismissAlert(page, 'Info', 'You must be logged and have a credit card to purchase a Plumora');
+    await expect(page.locator('.x-loginview').last()).toBeVisible();
+  });
+
+  test('two coupons: amounts in cents, one purchase, two vouchers with QR codes of their redemption address', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openDealWithCard(page, openApp, '2-for-1 Coffee');
+    await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+    const screen = confirmScreen(page);
+    await expect(screen.getByText('Number (Max 2)')).toBeVisible();
+    await expect(screen.getByText('Harbour Café will donate $1.00 to Tarrisford')).toBeVisible();
+    await expect(screen.getByLabel('Total', { exact: true })).toHaveValue('$4.52');
+    await expect(screen.getByLabel('Payment')).toContainText('Visa ************4242');
+    await screen.getByRole('button', { name: 'Increase' }).click();
+    await expect(screen.getByLabel('Subtotal')).toHaveValue('$8.00');
+    await expect(screen.getByLabel('Tax')).toHaveValue('$1.04');
+    await expect(screen.getByLabel('Total', { exact: true })).toHaveValue('$9.04');
+    await expect(screen.getByText('Harbour Café will donate $2.00 to Tarrisford')).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '#fundraiserConfirm' });
+
+    await screen.getByRole('button', { name: 'Confirm' }).click();
+    await expect(screen.locator('#confirmPurchaseTitle')).toContainText('Purchase Completed');
+    await expect(screen.locator('#purchaseCompleted')).toContainText(
+      'Yatta! You got a great deal and helped Tarrisford raise $2.00.',
+    );
+    await expect(screen.locator('#purchaseCompleted')).toContainText('alice.brown@mail.example');
+    const purchases = requests(
+      (r) => r.path.endsWith('purchased_deals.json') && r.params.some(([n]) => n === 'method'),
+    );
+    expect(purchases).toHaveLength(1);
+    expect(purchases[0].params).toEqual([
+      ['method', 'post'],
+      ['app_user_id', '101'],
+      ['deal_id', '901'],
+      ['organization_id', '1'],
+      ['number', '2'],
+      ['card_token', 'card_1'],
+      ['purchase_key', expect.any(String)],
+    ]);
+
+    await screen.getByRole('button', { name: 'My Plumoras' }).click();
+    const list = page.locator('#myplumoraslist').last();
+    await expect(list.locator('.voucherItem')).toHaveCount(2);
+    await expect(list.locator('.voucherItem').first()).toContainText('2-for-1 Coffee');
+    await list.locator('.voucherItem').first().click();
+    const voucher = page.locator('#myplumoraview').last();
+    await expect(voucher.locator('#qrcodeDiv svg')).toHaveCount(1);
+    const code = await voucher.locator('#qrcodeLabel').textContent();
+    expect(code).toMatch(/^Voucher #: QV-\d+$/);
+    await expect(voucher.locator('#qrcodeDiv')).toHaveAttribute(
+      'data-qr-text',
+      new RegExp(`/console/admin/deals/redeem_coupon/${code!.slice('Voucher #: '.length)}$`),
+    );
+    await expect(
+      voucher.getByText('Present the following QR Code at Harbour Café to redeem your Plumora.'),
+    ).toBeVisible();
+  });
+
+  test('a failed purchase may be sent again and charges once', async ({
+    page,
+    openApp,
+    requests,
+    server,
+  }) => {
+    await openDealWithCard(page, openApp, 'Dinner for Two');
+    await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+    server.fail('purchased_deals.json', { method: 'post', once: true });
+    await confirmScreen(page).getByRole('button', { name: 'Confirm' }).click();
+    await dismissAlert(page, 'Error', 'Unable to complete purchase, please try again.');
+    await confirmScreen(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(confirmScreen(page).locator('#confirmPurchaseTitle')).toContainText('Purchase Completed');
+    const sent = requests(
+      (r) => r.path.endsWith('purchased_deals.json') && r.params.some(([n]) => n === 'method'),
+    );
+    expect(sent).toHaveLength(2);
+    const key = (i: number) => sent[i].params.find(([n]) => n === 'purchase_key')?.[1];
+    expect(key(0)).toBe(key(1));
+  });
+
+  test('a sold-out deal shows "Oops", amounts 0.00 and no "Confirm"', async ({ page, openApp }) => {
+    await openDealWithCard(page, openApp, 'Gift Voucher');
+    await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+    await dismissAlert(page, 'Oops', "We've run out of coupons to sell for this deal");
+    const screen = confirmScreen(page);
+    await expect(screen.getByLabel('Total', { exact: true })).toHaveValue('$0.00');
+    await expect(screen.getByRole('button', { name: 'Confirm' })).toBeHidden();
+    await screen.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirmScreen(page)).toHaveCount(0);
+    await expect(dealPage(page)).toBeVisible();
+  });
+});
+
+test.describe('my Plumoras', () => {
+  test('the filter buttons narrow the vouchers', async ({ page, openApp }) => {
+    await logInFromDealsTab(page, openApp, 'emma.zhang@mail.example');
+    await page
+      .locator('.x-settingsView')
+      .last()
+      .getByRole('button', { name: 'My Plumoras', exact: true })
+      .click();
+    const view = page.locator('#myplumorasview').last();
+    await expect(view.locator('.voucherItem')).toHaveCount(2);
+    await view.getByRole('button', { name: 'Available' }).click();
+    await expect(view.getByText('You have no Plumoras matching this filter.')).toBeVisible();
+    await view.getByRole('button', { name: 'Available' }).click();
+    await expect(view.locator('.voucherItem')).toHaveCount(2);
+    await expect(view.locator('.voucherItem').first()).toContainText('Expires: ');
+  });
+});
