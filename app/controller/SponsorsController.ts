@@ -11,6 +11,7 @@ import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Container } from '../../platform/ui/Container';
 import { Controller } from '../../platform/ui/Controller';
+import { Image } from '../../platform/ui/Image';
 import type { List } from '../../platform/ui/List';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import { query } from '../../platform/ui/query';
@@ -24,6 +25,7 @@ import { apiGet } from '../util/Api';
 import { readNumber, readText, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { fetchServerTexts, SPONSOR_HELP_TEXTS } from '../util/serverTexts';
+import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
 import type { PlaceMap } from '../view/map/PlaceMap';
 import { CustomPage } from '../view/sponsor/CustomPage';
 import { CUSTOM_PAGE_ROW_PREFIX, DetailView } from '../view/sponsor/DetailView';
@@ -98,6 +100,9 @@ export class SponsorsController extends Controller {
   mediaCarousel: Carousel | null = null;
   /** Counts the list requests, so that only the newest one's answer is shown. */
   private listRequests = 0;
+  /** The list map that was last fitted to its markers. */
+  private fittedMap: PlaceMap | null = null;
+  private watchedCarousels = new WeakSet<Carousel>();
 
   override control = {
     '#sponsorTabContainer': { activate: 'onSponsorsActivate' },
@@ -209,7 +214,12 @@ export class SponsorsController extends Controller {
     if (!browser) return;
     browser.removeDetailPanes();
     const featured = app.featuredSponsors;
-    if (featured.length === 0) return;
+    if (featured.length === 0) {
+      browser.add(
+        new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, width: 385, height: 256 })] }),
+      );
+      return;
+    }
     const sponsor = featured[Math.floor(Math.random() * featured.length)];
     browser.add(this.sponsorCard(sponsor, true));
   }
@@ -335,9 +345,6 @@ export class SponsorsController extends Controller {
       map.getMap().setCenter({ lat: position.coords.latitude, lng: position.coords.longitude });
     });
   }
-
-  /** The map that the last fitting worked on. */
-  private fittedMap: PlaceMap | null = null;
 
   sponsorListItemTap(list: SponsorListView, record: SponsorModel): void {
     list.deselectAll();
@@ -560,8 +567,6 @@ export class SponsorsController extends Controller {
   }
 
   // --- the media carousel ------------------------------------------------------------------------------
-
-  private watchedCarousels = new WeakSet<Carousel>();
 
   /** A tap on the carousel's background closes it. */
   private watchCarousel(carousel: Carousel): void {

@@ -40,8 +40,14 @@ test.describe('sponsors tab', () => {
     page,
     openApp,
     requests,
-  }) => {
+  }, info) => {
     await openSponsorsTab(page, openApp);
+    if (info.project.name === 'tablet') {
+      // The right pane shows one of the featured sponsors.
+      await expect(sponsorPage(page).locator('#sponsorTitle .x-title')).toHaveText(
+        /^(Harbour Café|Tarrisford Savings Bank)$/,
+      );
+    }
     await expect(page.locator('#orgTitle')).toContainText('Community Pages');
     await expect(categoryList(page).locator('.x-list-header:not(.x-list-pinned-header)')).toHaveText([
       'Featured Sponsors',
@@ -64,7 +70,12 @@ test.describe('sponsors tab', () => {
     await expectNoSeriousA11yFindings(page, { include: '#sponsorTabContainer' });
   });
 
-  test('shows the help text of the organisation’s own sponsors', async ({ page, openApp }) => {
+  test('shows the help text of the organisation’s own sponsors once it arrives', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    server.delay('config.json', 1000, { once: true });
     await openSponsorsTab(page, openApp);
     await page.getByRole('button', { name: 'About Community Sponsors' }).click();
     const help = newest(page, '.x-sponsorHelpView');
@@ -72,6 +83,35 @@ test.describe('sponsors tab', () => {
     await expect(help.locator('#sponsorHelp')).toHaveText(
       'Businesses that support this organisation. Ask them about sponsoring!',
     );
+  });
+
+  test('after the deals tab asked for its FAQ alone, the sponsors tab still gets its help', async ({
+    page,
+    openApp,
+    requests,
+  }, info) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Continue without login' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('tab', { name: 'Plumoras' }).click();
+    await page.getByRole('button', { name: 'FAQ' }).click();
+    await expect(page.getByText('What is a Plumora?')).toBeVisible();
+    if (info.project.name === 'phone') await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Sponsors' }).click();
+    await page.getByRole('button', { name: 'About Community Sponsors' }).click();
+    await expect(newest(page, '.x-sponsorHelpView').locator('#sponsorHelp')).toContainText(
+      'Businesses that support this organisation.',
+    );
+    expect(requests('config.json').map((r) => r.params)).toEqual([
+      [
+        ['fields', 'key,value'],
+        ['Config.key', 'FUNDRAISER_FAQ'],
+      ],
+      [
+        ['fields', 'key,value'],
+        ['organization_type_id', '1'],
+      ],
+    ]);
   });
 
   test('a category lists its sponsors and shows them on a map with directions', async ({
@@ -178,7 +218,7 @@ test.describe('sponsors tab', () => {
     page,
     openApp,
     requests,
-  }) => {
+  }, info) => {
     await openSponsorsTab(page, openApp);
     const field = page.locator('#sponsorSearchBox input');
     await field.fill('harbour');
@@ -189,7 +229,7 @@ test.describe('sponsors tab', () => {
     expect(requests('sponsor_searches.json').map((r) => r.params)).toEqual([
       [['search_term', 'harbour'], ...LISTING],
     ]);
-    if (info_isPhone(page)) await screen.getByRole('button', { name: 'Back' }).click();
+    if (info.project.name === 'phone') await screen.getByRole('button', { name: 'Back' }).click();
 
     await field.fill('nothing like it');
     await field.press('Enter');
@@ -203,7 +243,3 @@ test.describe('sponsors tab', () => {
     expect(requests('sponsor_searches.json')).toHaveLength(2);
   });
 });
-
-function info_isPhone(page: Page): boolean {
-  return (page.viewportSize()?.width ?? 0) < 600;
-}

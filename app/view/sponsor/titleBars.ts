@@ -1,8 +1,7 @@
-import { Button } from '../../../platform/ui/Button';
 import type { Container } from '../../../platform/ui/Container';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
-import { addAccountButtons } from '../accountButtons';
+import { detailTitleBar } from '../detailTitleBar';
 
 export interface ScreenBarOptions {
   id?: string;
@@ -14,28 +13,17 @@ export interface ScreenBarOptions {
 }
 
 /**
- * The title bar of a pushed sponsor screen: on phones with "Back" (hidden on Android, whose back key goes
- * back); on tablets the screen gets a left border and, unless told otherwise, the account buttons.
+ * The title bar of a sponsor screen, added to it: the usual detail bar ("Back" on phones, the account
+ * buttons on tablets) unless told otherwise; on tablets the screen also gets a left border.
  */
 export function addScreenBar(screen: Container, options: ScreenBarOptions = {}): TitleBar {
-  const bar = screen.add<TitleBar>(
-    new TitleBar({ id: options.id, docked: 'top', cls: 'largeTitle', title: options.title ?? '' }),
+  const { id, title = '' } = options;
+  const phone = app.isPhone();
+  if (!phone) screen.addCls('tabletLeftBorder');
+  const plain = phone ? options.backButton === false : options.accountButtons === false;
+  return screen.add<TitleBar>(
+    plain
+      ? new TitleBar({ id, docked: 'top', cls: 'largeTitle', title })
+      : detailTitleBar({ id, title, backAction: 'pop' }),
   );
-  if (app.isPhone()) {
-    if (options.backButton === false) return bar;
-    bar.add(
-      new Button({
-        ui: 'back',
-        text: 'Back',
-        action: 'pop',
-        name: 'backbutton',
-        align: 'left',
-        hidden: app.env.android,
-      }),
-    );
-  } else {
-    screen.addCls('tabletLeftBorder');
-    if (options.accountButtons !== false) addAccountButtons(bar);
-  }
-  return bar;
 }
