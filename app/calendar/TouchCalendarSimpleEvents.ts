@@ -50,14 +50,17 @@ export class TouchCalendarSimpleEvents implements CalendarPlugin {
     const entries = this.rebuildDayStore();
     const { first, last } = view.getPeriod();
     const tallies = tallyDays(entries, first, last);
+    // Every width is read before anything is drawn: one layout, not one per day.
+    const cells = [...view.element.querySelectorAll<HTMLElement>('td[data-datetime]')];
+    const widths = cells.map((cell) => cell.offsetWidth);
     for (const strip of view.element.querySelectorAll(`.${STRIP_CLS}`)) strip.remove();
-    for (const cell of view.element.querySelectorAll<HTMLElement>('td[data-datetime]')) {
+    cells.forEach((cell, i) => {
       const day = parseDayAttribute(cell.dataset.datetime);
       const tally = day ? tallies.get(dayKey(day)) : undefined;
       cell.classList.toggle('has_stream', Boolean(tally?.streamed));
       cell.classList.toggle('is_live', Boolean(tally?.live));
-      if (tally) this.drawDots(cell, dotCount(tally.count, cell.offsetWidth));
-    }
+      if (tally) this.drawDots(cell, dotCount(tally.count, widths[i]));
+    });
     this.handDay(view);
   }
 

@@ -38,7 +38,7 @@ import { Attendance } from './events/attendance';
 import { ALL_CALENDARS, calendarScope } from './events/calendarScope';
 import { addToPhoneCalendar, showEventLocation } from './events/eventPageActions';
 import {
-  addEventNode,
+  addEventNodes,
   type EventStores,
   type EventVariant,
   flattenTicket,
@@ -170,7 +170,16 @@ export class EventsController extends Controller {
 
   /** Adds one server event node (the visit: all its occurrences, saved with `persist`). */
   addEventNode(node: ServerEventNode, variant: EventVariant = 'visit', persist = false): EventModel[] {
-    const added = addEventNode(node, variant, this.stores(), persist);
+    return this.addEventNodes([node], variant, persist);
+  }
+
+  /** Every node of an answer in one batch. */
+  addEventNodes(
+    nodes: readonly ServerEventNode[],
+    variant: EventVariant = 'visit',
+    persist = false,
+  ): EventModel[] {
+    const added = addEventNodes(nodes, variant, this.stores(), persist);
     if (variant === 'visit') this.runs.add(added, ALL_CALENDARS);
     return added;
   }
@@ -482,7 +491,7 @@ export class EventsController extends Controller {
 
   private addNodes(nodes: ServerEventNode[], variant: EventVariant): EventModel[] {
     const stores = this.stores();
-    return nodes.flatMap((node) => addEventNode(node, variant, stores));
+    return addEventNodes(nodes, variant, stores);
   }
 
   /** The held records of the answer's occurrences. */

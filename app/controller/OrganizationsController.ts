@@ -1,4 +1,4 @@
-import { getStore, type Model, type RecordData, type Store, toText } from '../../platform/data';
+import { getStore, Model, type RecordData, type Store, toText } from '../../platform/data';
 import type { Component } from '../../platform/ui/Component';
 import { Controller } from '../../platform/ui/Controller';
 import { MessageBox } from '../../platform/ui/MessageBox';
@@ -218,7 +218,7 @@ export class OrganizationsController extends Controller {
   private fillStores(answer: VisitAnswer, organization: ServerOrganization, persist: boolean) {
     const store = (name: string) => getStore(name);
     const leaders = store('LeadersStore').add(organization.OrganizationLeader ?? []);
-    if (persist) saveAll(leaders);
+    if (persist) Model.saveAll(leaders);
 
     const sponsors = app.getController<SponsorsController>('SponsorsController');
     sponsors.addSponsors(answer.FeaturedSponsors, null, true, false, persist);
@@ -229,7 +229,7 @@ export class OrganizationsController extends Controller {
       answer.fundraisers.map((entry) => sponsors.flattenDeal(entry.Deal, entry.Sponsor)),
     );
     // Only the home organisation's deals are kept: another's must not replace them.
-    if (persist) saveAll([...calendars, ...deals]);
+    if (persist) Model.saveAll([...calendars, ...deals]);
 
     store('MemberDirectoryStore').add(answer.Organizations[0].AppMember.map(memberDirectoryData));
   }
@@ -260,7 +260,7 @@ export class OrganizationsController extends Controller {
   /** The events tab's nodes become event records, in answer order. */
   private addEvents(nodes: readonly ServerEventNode[] | undefined, persist: boolean): EventModel[] {
     const events = app.getController<EventsController>('EventsController');
-    return (nodes ?? []).flatMap((node) => events.addEventNode(node, 'visit', persist));
+    return events.addEventNodes(nodes ?? [], 'visit', persist);
   }
 
   /** The tab view becomes the top screen, on tablets in the left column of a split view. */
@@ -307,8 +307,4 @@ function parentsToAsk(tabs: readonly ServerTab[], entries: readonly OrgTab[]): S
     for (const node of tab.Node ?? []) if (hasChildren(node.children_count)) parents.add(toText(node.id));
   });
   return parents;
-}
-
-function saveAll(records: readonly Model[]): void {
-  for (const record of records) record.save();
 }

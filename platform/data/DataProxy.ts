@@ -8,6 +8,8 @@ export interface DataProxy {
   readIds(): string[];
   /** Writes or replaces the entry of one record; false when the storage refused it (full, disabled). */
   write(id: string, data: RecordData): boolean;
+  /** Writes or replaces several entries, a stored key space's index once; the ids the storage took. */
+  writeMany(entries: readonly (readonly [string, RecordData])[]): Set<string>;
   remove(id: string): void;
   /** Erases the whole key space. */
   clear(): void;
@@ -28,6 +30,11 @@ export class MemoryProxy implements DataProxy {
   write(id: string, data: RecordData): boolean {
     this.entries.set(id, { ...data });
     return true;
+  }
+
+  writeMany(entries: readonly (readonly [string, RecordData])[]): Set<string> {
+    for (const [id, data] of entries) this.write(id, data);
+    return new Set(entries.map(([id]) => id));
   }
 
   remove(id: string): void {

@@ -91,25 +91,43 @@ export class LocalStorageProxy implements DataProxy {
   }
 
   write(id: string, data: RecordData): boolean {
-    const key = this.entryKey(id);
-    try {
-      this.storage.setItem(key, serialise(data));
-    } catch {
-      // A full or disabled storage: the caller keeps the record in memory and knows it is not stored.
-      console.warn(`Could not save a record in key space ${this.id}`);
-      return false;
-    }
+    return this.writeMany([[id, data]]).has(id);
+  }
+
+  writeMany(entries: readonly (readonly [string, RecordData])[]): Set<string> {
+    const stored = new Set<string>();
+    if (entries.length === 0) return stored;
     const ids = this.readIds();
-    if (ids.includes(id)) return true;
-    try {
-      this.writeIds([...ids, id]);
-      return true;
-    } catch {
-      // An entry the index does not name is never read: it would only take room.
-      this.storage.removeItem(key);
-      console.warn(`Could not save a record in key space ${this.id}`);
-      return false;
+    const known = new Set(ids);
+    const added: string[] = [];
+    for (const [id, data] of entries) {
+      try {
+        this.storage.setItem(this.entryKey(id), serialise(data));
+      } catch {
+        // A full or disabled storage: the callers keep the records in memory and know they are not stored.
+        console.warn(`Could not save a record in key space ${this.id}`);
+        break;
+      }
+      stored.add(id);
+      if (!known.has(id)) {
+        known.add(id);
+        ids.push(id);
+        added.push(id);
+      }
     }
+    if (added.length === 0) return stored;
+    try {
+      // Once for the whole batch, after the entries.
+      this.writeIds(ids);
+    } catch {
+      // Entries the index does not name are never read: they would only take room.
+      for (const id of added) {
+        this.storage.removeItem(this.entryKey(id));
+        stored.delete(id);
+      }
+      console.warn(`Could not save a record in key space ${this.id}`);
+    }
+    return stored;
   }
 
   remove(id: string): void {

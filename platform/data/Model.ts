@@ -167,10 +167,36 @@ export class Model {
   save(): boolean {
     const id = this.getId();
     if (!hasId(id)) throw new Error(`A ${this.kind().modelName} record needs an id to be saved`);
-    const proxy = this.ownerList()[0]?.proxy ?? getModelProxy(this.kind());
-    if (!proxy.write(String(id), this.getData())) return false;
+    if (!this.savingProxy().write(String(id), this.getData())) return false;
     this.commit();
     return true;
+  }
+
+  /** The key space of the first store holding the record, else of its kind. */
+  private savingProxy(): DataProxy {
+    return this.ownerList()[0]?.proxy ?? getModelProxy(this.kind());
+  }
+
+  /** Saves records as `save` does, each key space's index written once; false when one was refused. */
+  static saveAll(records: readonly Model[]): boolean {
+    const batches = new Map<DataProxy, [Model, [string, RecordData]][]>();
+    for (const record of records) {
+      const id = record.getId();
+      if (!hasId(id)) throw new Error(`A ${record.kind().modelName} record needs an id to be saved`);
+      const proxy = record.savingProxy();
+      const batch = batches.get(proxy) ?? [];
+      batch.push([record, [String(id), record.getData()]]);
+      batches.set(proxy, batch);
+    }
+    let all = true;
+    for (const [proxy, batch] of batches) {
+      const stored = proxy.writeMany(batch.map(([, entry]) => entry));
+      for (const [record, [id]] of batch) {
+        if (stored.has(id)) record.commit();
+        else all = false;
+      }
+    }
+    return all;
   }
 
   /** Removes the record from every store holding it and from their key spaces, at once. */

@@ -280,10 +280,12 @@ export class Store<M extends Model = Model> extends Observable implements Record
     }
     const gone = this.emptied ? this.proxy.readIds() : [...this.removedIds];
     for (const id of gone) if (!kept.has(id)) this.proxy.remove(id);
-    for (const record of this.held) {
-      const id = idKey(record);
-      if (id === null || record.isPhantom() || !record.isDirty()) continue;
-      if (this.proxy.write(id, record.getData())) record.commit();
+    const dirty = this.held.filter(
+      (record) => idKey(record) !== null && !record.isPhantom() && record.isDirty(),
+    );
+    const stored = this.proxy.writeMany(dirty.map((record) => [idKey(record)!, record.getData()] as const));
+    for (const record of dirty) {
+      if (stored.has(idKey(record)!)) record.commit();
       else written = false;
     }
     this.removedIds.clear();

@@ -253,6 +253,22 @@ describe('a full storage', () => {
     expect(storage.length).toBe(0);
   });
 
+  it('saves a batch until the storage is full, writing the index once, and says which records wait', () => {
+    const storage = new SmallStorage(170);
+    const setItem = vi.spyOn(storage, 'setItem');
+    const deals = store(storage);
+    const records = deals.add([
+      { id: 'a', title: 'a' },
+      { id: 'b', title: 'b' },
+      { id: 'c', title: 'c'.repeat(200) },
+      { id: 'd', title: 'd' },
+    ]);
+    expect(Model.saveAll(records)).toBe(false);
+    expect(records.map((r) => r.isPhantom())).toEqual([false, false, true, true]);
+    expect(titles(store(storage).load())).toEqual(['a', 'b']);
+    expect(setItem.mock.calls.filter(([key]) => key === 'qv-dealProxy')).toHaveLength(1);
+  });
+
   it('sync says so and keeps the refused changes for a later sync', () => {
     const storage = new SmallStorage(1000);
     const deals = store(storage);

@@ -289,14 +289,18 @@ export class Component extends Observable {
 
   /** Visible in the document: attached, and neither it nor an ancestor is hidden or an inactive card. */
   isPainted(): boolean {
-    if (this.destroyed || !this.element.isConnected) return false;
+    return !this.destroyed && this.element.isConnected && !this.isHiddenInTree();
+  }
+
+  /** It or an ancestor is hidden, or stands in an inactive card: wherever it is, it shows nothing. */
+  isHiddenInTree(): boolean {
     let c: Component | null = this;
     while (c) {
-      if (c.isHidden()) return false;
-      if (c.parent && !c.parent.showsChild(c)) return false;
+      if (c.isHidden()) return true;
+      if (c.parent && !c.parent.showsChild(c)) return true;
       c = c.parent;
     }
-    return true;
+    return false;
   }
 
   /** Fires `painted` on becoming visible and `erased` on stopping to be. */

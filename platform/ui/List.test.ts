@@ -5,6 +5,7 @@ import { Store } from '../data/Store';
 import { registerStore, unregisterStore } from '../data/StoreManager';
 import { Component } from './Component';
 import { ComponentManager } from './ComponentManager';
+import { Container } from './Container';
 import { html } from './html';
 import { indexBarTarget } from './indexBar';
 import { List, type ListConfig } from './List';
@@ -429,6 +430,26 @@ describe('windowed rendering', () => {
     expect(renderedNames(list)).not.toContain('last');
     list.scrollToRecord(store.getAt(999)!);
     expect(renderedNames(list)).toContain('last');
+  });
+});
+
+describe('lists in hidden cards', () => {
+  it('draw no rows while their card is inactive, and every change once it shows', async () => {
+    const store = storeOf([{ id: 1, name: 'Ann' }]);
+    const cards = new Container({
+      layout: 'card',
+      items: [
+        { xtype: 'component', html: 'Calendar' },
+        { xtype: 'list', store, itemTpl: (r: Person) => r.get('name') },
+      ],
+    });
+    document.body.appendChild(cards.element);
+    const list = cards.getAt(1) as List;
+    store.add({ id: 2, name: 'Bob' });
+    expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(0);
+    cards.setActiveItem(1);
+    await Promise.resolve();
+    expect(rowTexts(list)).toEqual(['Ann', 'Bob']);
   });
 });
 

@@ -72,6 +72,10 @@ export class StoreView extends Container {
   private emptyElement!: HTMLElement;
   private loadMasked!: boolean;
   private pressed!: HTMLElement | null;
+  /** Rows changed while the list was hidden: they are drawn when it shows. */
+  private stale!: boolean;
+  /** A refresh while hidden asked for the top: the list goes there when it shows. */
+  private scrollToTopWhenShown!: boolean;
   private resizeObserver!: ResizeObserver | null;
 
   protected override defaults(): Record<string, unknown> {
@@ -87,6 +91,8 @@ export class StoreView extends Container {
     this.slotItems = [];
     this.loadMasked = false;
     this.pressed = null;
+    this.stale = false;
+    this.scrollToTopWhenShown = false;
     this.storeListeners = {
       add: () => this.rebuild(false),
       remove: () => this.rebuild(false),
@@ -118,11 +124,16 @@ export class StoreView extends Container {
     this.listScroller = this.getScrollable()!.getScroller();
     this.listScroller.enablePull();
     this.listScroller.on('scroll', (_s: Scroller, _x: number, y: number) => this.onScroll(y));
-    // Rows drawn while hidden or at another width have no valid heights yet.
+    // Rows drawn while hidden or at another width have no valid heights yet. The observer runs once
+    // the browser has laid the list out (on showing too), so measuring then forces no layout of its own.
     this.resizeObserver =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.refreshScrollSize());
     this.resizeObserver?.observe(this.innerElement);
-    this.on('painted', () => this.refreshScrollSize());
+    // Without an observer, measure on showing; with one, only draw the rows held back while hidden.
+    this.on('painted', () => {
+      if (!this.resizeObserver) this.refreshScrollSize();
+      else if (this.stale) this.updateWindow();
+    });
 
     this.onElement('tap', (event, item) => this.onItemTap(event, item), '.x-list-item');
     this.onElement('touchstart', (_e, item) => this.press(item), '.x-list-item');
@@ -217,12 +228,21 @@ export class StoreView extends Container {
   }
 
   private rebuild(toTop: boolean): void {
+    // A list in a hidden card draws its rows once it is painted: stores fill many lists at once.
+    const hidden = this.isHiddenInTree();
     const scrollEl = this.innerElement;
-    const keptTop = scrollEl.scrollTop;
+    const keptTop = hidden ? 0 : scrollEl.scrollTop;
     this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
     this.rows.clear();
-    this.selection = this.selection.filter((record) => this.layout.indexOfRecord(record) >= 0);
+    if (this.selection.length) {
+      this.selection = this.selection.filter((record) => this.layout.indexOfRecord(record) >= 0);
+    }
     this.emptyElement.classList.toggle('x-list-emptytext-shown', this.layout.rowCount === 0);
+    if (hidden) {
+      this.stale = true;
+      if (toTop) this.scrollToTopWhenShown = true;
+      return;
+    }
     if (toTop) {
       if (this.listScroller.getPosition().y > 0) scrollEl.scrollTop = 0;
     } else if (scrollEl.scrollTop !== keptTop) {
@@ -253,6 +273,15 @@ export class StoreView extends Container {
    */
   protected updateWindow(): void {
     if (this.isDestroyed()) return;
+    if (this.isHiddenInTree()) {
+      this.stale = true;
+      return;
+    }
+    this.stale = false;
+    if (this.scrollToTopWhenShown) {
+      this.scrollToTopWhenShown = false;
+      if (this.innerElement.scrollTop > 0) this.innerElement.scrollTop = 0;
+    }
     const count = this.layout.count;
     const windowed = this.layout.rowCount > WINDOWING_THRESHOLD;
     const startY = this.listScroller.getPosition().y;

@@ -1,5 +1,5 @@
 import type { RecordData, Sorter, Store } from '../../../platform/data';
-import { textEquals } from '../../../platform/data';
+import { Model, textEquals } from '../../../platform/data';
 import { isValidDate, parseServerDate } from '../../model/dates';
 import { EventModel } from '../../model/EventModel';
 import type { TicketModel } from '../../model/TicketModel';
@@ -101,15 +101,36 @@ export function addEventNode(
   stores: EventStores,
   persist = false,
 ): EventModel[] {
+  return addEventNodes([node], variant, stores, persist);
+}
+
+/** `addEventNode` for every node of an answer, as one batch: one add, one save, one sort. */
+export function addEventNodes(
+  nodes: readonly ServerEventNode[],
+  variant: EventVariant,
+  stores: EventStores,
+  persist = false,
+): EventModel[] {
   const { events, tickets } = stores;
-  const fresh = occurrencesOf(node).filter((o) => variant === 'visit' || !events.getById(o.id));
+  const fresh: [ServerOccurrence, ServerEventNode][] = [];
+  const taken = new Set<string>();
+  for (const node of nodes) {
+    for (const occurrence of occurrencesOf(node)) {
+      const id = String(occurrence.id);
+      if (variant !== 'visit' && (taken.has(id) || events.getById(occurrence.id))) continue;
+      taken.add(id);
+      fresh.push([occurrence, node]);
+    }
+  }
   if (fresh.length === 0) return [];
   const records = events.add(
-    fresh.map((o) => new EventModel(newRecordData(o, node, variant, stores.orgBanner))),
+    fresh.map(
+      ([occurrence, node]) => new EventModel(newRecordData(occurrence, node, variant, stores.orgBanner)),
+    ),
   );
-  if (variant === 'visit' && persist) for (const record of records) record.save();
+  if (variant === 'visit' && persist) Model.saveAll(records);
   events.sort(EVENT_SORTERS);
-  for (const occurrence of fresh) for (const ticket of ticketsOf(occurrence)) flattenTicket(ticket, tickets);
+  tickets.add(fresh.flatMap(([occurrence]) => ticketsOf(occurrence).map(ticketRecordData)));
   return records;
 }
 

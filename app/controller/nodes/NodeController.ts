@@ -1,4 +1,4 @@
-import { getStore, type Model, type RecordData, type Store, toText } from '../../../platform/data';
+import { getStore, Model, type RecordData, type Store, toText } from '../../../platform/data';
 import type { Param } from '../../../platform/net';
 import type { Component } from '../../../platform/ui/Component';
 import { Controller } from '../../../platform/ui/Controller';
@@ -92,7 +92,7 @@ export abstract class NodeController extends Controller {
     this.pagesLoaded = 0;
     const store = this.store();
     const records = store.add((nodes ?? []).map((node) => this.nodeRecord(unwrapNode(node), 'page')));
-    if (persist) for (const record of records) record.save();
+    if (persist) Model.saveAll(records);
     store.setFilters([{ filterFn: (record) => this.isRoot(record) }]);
     return parentsIn(records);
   }
@@ -235,7 +235,7 @@ export abstract class NodeController extends Controller {
       if (persist) held.save();
     }
     const added = store.add(queued);
-    if (persist) for (const record of added) record.save();
+    if (persist) Model.saveAll(added);
     controller.getChildrenNodes(rootIds(answer));
     store.setFilters(filters);
     this.refreshNestedList(store);

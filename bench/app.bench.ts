@@ -1,0 +1,217 @@
+// The application's own figures in Chromium against the stand-in (phone 375x667 @2x): the tap on the
+// tip's OK until the tab view is ready (4x CPU), the visit of an organisation with 10,000 events (1x),
+// the events tab's switch to List (4x), and the bytes of the first load over the wire. Prints medians;
+// nothing passes or fails.
+import { resolve } from 'node:path';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-launch';
+import { createSampleData, type SampleData } from '../server/data';
+import { createStandInServer, type StandInServer } from '../server/StandInServer';
+
+const RUNS = 5;
+const BIG_EVENT_COUNT = 10_000;
+const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+const DIST = resolve(import.meta.dirname, '../dist');
+
+interface Timing {
+  ms: number;
+  longestTask: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Sample data whose home organisation's events tab holds `count` events from today on, ten per event node. */
+function withManyEvents(count: number): SampleData {
+  const data = createSampleData();
+  const node = data.eventNodes.find((n) => n.organization_id === data.homeOrgId)!;
+  const template = data.occurrences.find((o) => o.node_id === node.id)!;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const start = new Date();
+  for (let i = 0; i < count; i++) {
+    const nodeId = String(800_000 + Math.floor(i / 10));
+    if (i % 10 === 0) data.eventNodes.push({ ...node, id: nodeId, title: `Gathering ${i / 10 + 1}` });
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + Math.floor(i / 20));
+    const text = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${two(8 + (i % 12))}:00:00`;
+    data.occurrences.push({
+      ...template,
+      id: String(900_000 + i),
+      node_id: nodeId,
+      start_time: text,
+      end_time: text,
+      livestream: '',
+    });
+  }
+  return data;
+}
+
+async function newPhonePage(browser: Browser, cpuRate: number): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  // Long tasks are gathered from the start, read over a window later.
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (window as any).__benchTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { page, cdp };
+}
+
+/** Taps a control at its centre, as a person would, and gives the page time at that moment. */
+async function tapAt(page: Page, selector: string, name: string): Promise<number> {
+  const control = page.locator(selector).getByRole('button', { name, exact: true }).first();
+  await control.waitFor();
+  const box = (await control.boundingBox())!;
+  const before = await page.evaluate(() => performance.now());
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return before;
+}
+
+/** Waits until `ready` holds in the page, then a frame and a task after it; returns the time then. */
+async function readyAt(page: Page, ready: string): Promise<number> {
+  await page.waitForFunction(ready, null, { polling: 'raf', timeout: 120_000 });
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(null);
+        }),
+      ),
+  );
+}
+
+function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ({ from, to }) =>
+      Math.max(
+        0,
+        ...((window as any).__benchTasks as { start: number; duration: number }[])
+          .filter((t) => t.start + t.duration >= from && t.start <= to)
+          .map((t) => t.duration),
+      ),
+    { from, to },
+  );
+}
+
+const TAB_VIEW_READY = `(() => {
+  const view = document.querySelector('#qvContainer #tabview');
+  return !!view && view.getBoundingClientRect().width > 0 && !!view.querySelector('[role=tab]');
+})()`;
+
+/** First start: intro, "Continue without login", the tip, then its OK until the tab view is ready. */
+async function tipToTabView(browser: Browser, url: string, cpuRate: number): Promise<Timing> {
+  const { page } = await newPhonePage(browser, cpuRate);
+  await page.goto(`${url}?form=phone`);
+  await tapAt(page, 'body', 'Continue without login');
+  const start = await tapAt(page, '[role=alertdialog]', 'OK');
+  const end = await readyAt(page, TAB_VIEW_READY);
+  const timing = { ms: end - start, longestTask: await longestTaskBetween(page, start, end) };
+  await page.context().close();
+  return timing;
+}
+
+/** On the events tab, the tap on "List" until its rows are shown. */
+async function switchToList(browser: Browser, url: string): Promise<Timing> {
+  const { page, cdp } = await newPhonePage(browser, 1);
+  await page.goto(`${url}?form=phone`);
+  await tapAt(page, 'body', 'Continue without login');
+  await tapAt(page, '[role=alertdialog]', 'OK');
+  await readyAt(page, TAB_VIEW_READY);
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = await tapAt(page, '#eventsToolbar', 'List');
+  const end = await readyAt(
+    page,
+    `(() => { const l = document.querySelector('#eventListView'); return !!l && l.getBoundingClientRect().height > 0 && !!l.querySelector('.x-list-item'); })()`,
+  );
+  const timing = { ms: end - start, longestTask: await longestTaskBetween(page, start, end) };
+  await page.context().close();
+  return timing;
+}
+
+/** Bytes received for the first start up to the intro, as sent (compressed where the server compresses). */
+async function firstLoadBytes(browser: Browser, url: string): Promise<number> {
+  const { page, cdp } = await newPhonePage(browser, 1);
+  let bytes = 0;
+  await cdp.send('Network.enable');
+  cdp.on('Network.loadingFinished', (e) => {
+    bytes += e.encodedDataLength;
+  });
+  await page.goto(`${url}?form=phone`);
+  await page.getByRole('button', { name: 'Continue without login' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.context().close();
+  return bytes;
+}
+
+async function withServer<T>(
+  data: SampleData | undefined,
+  run: (url: string, server: StandInServer) => Promise<T>,
+) {
+  const server = createStandInServer({ staticDir: DIST, data });
+  const { url } = await server.listen(0);
+  try {
+    return await run(url, server);
+  } finally {
+    await server.close();
+  }
+}
+
+/** The visit answer of the home organisation with every event in it (the app asks for a first page only). */
+async function scriptBigVisit(server: StandInServer, url: string): Promise<void> {
+  const api = new URL('api/v2/visit_organization.json', url);
+  api.search = new URLSearchParams({
+    'Organization.id': '1',
+    'Node.parent_id': '',
+    limit: '100000',
+  }).toString();
+  const body = await (await fetch(api)).json();
+  server.fail('visit_organization.json', { status: 200, body });
+}
+
+const row = (label: string, t: { ms: number; longestTask: number }, goal: string) =>
+  console.log(
+    `  ${label.padEnd(34)} ${t.ms.toFixed(0).padStart(6)} ms  longest task ${t.longestTask.toFixed(0).padStart(5)} ms  (${goal})`,
+  );
+
+async function medianOf(run: () => Promise<Timing>): Promise<Timing> {
+  const runs: Timing[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run());
+  return { ms: median(runs.map((r) => r.ms)), longestTask: median(runs.map((r) => r.longestTask)) };
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  console.log(`Application figures, phone 375x667 @2x, median of ${RUNS} runs`);
+  await withServer(undefined, async (url) => {
+    row(
+      'tip OK to tab view, 4x',
+      await medianOf(() => tipToTabView(browser, url, 4)),
+      'goal: longest task < 200 ms',
+    );
+    row('events tab to List, 4x', await medianOf(() => switchToList(browser, url)), 'goal: < 100 ms');
+    const bytes = median(await Promise.all([1, 2, 3].map(() => firstLoadBytes(browser, url))));
+    console.log(
+      `  ${'first load over the wire'.padEnd(34)} ${(bytes / 1024).toFixed(0).padStart(6)} KB  (goal: < 150 KB)`,
+    );
+  });
+  await withServer(withManyEvents(BIG_EVENT_COUNT), async (url, server) => {
+    await scriptBigVisit(server, url);
+    row(
+      `visit with ${BIG_EVENT_COUNT.toLocaleString('en')} events, 1x`,
+      await medianOf(() => tipToTabView(browser, url, 1)),
+      'goal: < 1500 ms, no task > 200 ms',
+    );
+  });
+} finally {
+  await browser.close();
+}
