@@ -434,7 +434,7 @@ describe('windowed rendering', () => {
 });
 
 describe('lists in hidden cards', () => {
-  it('draw no rows while their card is inactive, and every change once it shows', async () => {
+  it('draw no rows until their card first shows, and keep them up to date after', async () => {
     const store = storeOf([{ id: 1, name: 'Ann' }]);
     const cards = new Container({
       layout: 'card',
@@ -450,6 +450,11 @@ describe('lists in hidden cards', () => {
     cards.setActiveItem(1);
     await Promise.resolve();
     expect(rowTexts(list)).toEqual(['Ann', 'Bob']);
+    // Once shown, it keeps its rows up to date behind another card, as it was left.
+    cards.setActiveItem(0);
+    await Promise.resolve();
+    store.add({ id: 3, name: 'Cy' });
+    expect(rowTexts(list)).toEqual(['Ann', 'Bob', 'Cy']);
   });
 });
 

@@ -72,8 +72,9 @@ export class StoreView extends Container {
   private emptyElement!: HTMLElement;
   private loadMasked!: boolean;
   private pressed!: HTMLElement | null;
-  /** Rows changed while the list was hidden: they are drawn when it shows. */
+  /** Rows changed before the list first showed: they are drawn when it does. */
   private stale!: boolean;
+  private shownOnce!: boolean;
   /** A refresh while hidden asked for the top: the list goes there when it shows. */
   private scrollToTopWhenShown!: boolean;
   private resizeObserver!: ResizeObserver | null;
@@ -92,6 +93,7 @@ export class StoreView extends Container {
     this.loadMasked = false;
     this.pressed = null;
     this.stale = false;
+    this.shownOnce = false;
     this.scrollToTopWhenShown = false;
     this.storeListeners = {
       add: () => this.rebuild(false),
@@ -131,6 +133,7 @@ export class StoreView extends Container {
     this.resizeObserver?.observe(this.innerElement);
     // Without an observer, measure on showing; with one, only draw the rows held back while hidden.
     this.on('painted', () => {
+      this.shownOnce = true;
       if (!this.resizeObserver) this.refreshScrollSize();
       else if (this.stale) this.updateWindow();
     });
@@ -228,8 +231,7 @@ export class StoreView extends Container {
   }
 
   private rebuild(toTop: boolean): void {
-    // A list in a hidden card draws its rows once it is painted: stores fill many lists at once.
-    const hidden = this.isHiddenInTree();
+    const hidden = this.waitsToShow();
     const scrollEl = this.innerElement;
     const keptTop = hidden ? 0 : scrollEl.scrollTop;
     this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
@@ -273,7 +275,7 @@ export class StoreView extends Container {
    */
   protected updateWindow(): void {
     if (this.isDestroyed()) return;
-    if (this.isHiddenInTree()) {
+    if (this.waitsToShow()) {
       this.stale = true;
       return;
     }
@@ -311,6 +313,14 @@ export class StoreView extends Container {
     }
     if (rendered || this.layout.total() !== totalBefore) this.listScroller.checkMaxPosition();
     this.positionChanged(startY < 0 ? startY : scrollTop);
+  }
+
+  /**
+   * A list that never showed yet (a card of a tab view being built) draws no rows: stores fill many
+   * lists at once. Once shown, it keeps its rows drawn while hidden, as it was left.
+   */
+  private waitsToShow(): boolean {
+    return !this.shownOnce && this.isHiddenInTree();
   }
 
   /** Scrolls by as much as the entry at the top moved in the layout; returns the new scroll position. */
