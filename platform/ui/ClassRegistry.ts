@@ -5,11 +5,6 @@ export function defineClass(name: string, cls: new (config?: any) => unknown): v
   classes.set(name, cls);
 }
 
-/** Whether a class is registered under that full name. */
-export function hasClass(name: string): boolean {
-  return classes.has(name);
-}
-
 export function create<T = unknown>(name: string, config?: unknown): T {
   const cls = classes.get(name);
   if (!cls) throw new Error(`Unknown class: ${name}`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { expect, type RecordedRequest, type TestServer, test } from './fixtures';
+import { logIn } from './login';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
@@ -271,5 +272,217 @@ test.describe('feedback', () => {
       message: ' ',
       target: 'app',
     });
+  });
+});
+
+/** More listed members of the home organisation, so that the directory reaches its index bar. */
+const MORE_MEMBERS: [string, string, string][] = [
+  ['201', 'Gail', 'Hart'],
+  ['202', 'Ian', 'Moss'],
+  ['203', 'Jun', 'Park'],
+  ['204', 'Kofi', 'Mensah'],
+  ['205', 'Lena', 'Vogel'],
+  ['206', 'Omar', 'Haddad'],
+];
+
+function addMembers(server: TestServer): void {
+  const { accounts, appMembers } = server.state.data;
+  const template = accounts.find((a) => a.id === '105')!;
+  for (const [id, first_name, last_name] of MORE_MEMBERS) {
+    const email = `${first_name}.${last_name}@mail.example`.toLowerCase();
+    accounts.push({
+      ...template,
+      id,
+      first_name,
+      last_name,
+      email,
+      display_email: email,
+      phone: `613-555-0${id}`,
+    });
+    appMembers.push({
+      organization_id: '1',
+      account_id: id,
+      share_phone: true,
+      share_email: false,
+      share_address: false,
+      is_member: true,
+    });
+  }
+}
+
+/** Logs in from the first-launch intro (which then visits the home organisation) and opens the information tab. */
+async function logInToInfoTab(page: Page, openApp: () => Promise<Page>, email: string): Promise<void> {
+  await openApp();
+  await logIn(page, email);
+  await page.getByRole('tab', { name: 'Info' }).click();
+  await expect(page.locator('#moreTab')).toBeVisible();
+}
+
+const alertBox = (page: Page) => page.getByRole('alertdialog');
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  await expect(alertBox(page)).toContainText(text);
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+}
+
+test.describe('member directory', () => {
+  test('asks for a login first', async ({ page, openApp, requests }) => {
+    await openInfoTab(page, openApp);
+    await infoButton(page, 'Directory').click();
+    await closeAlert(page, 'You must be logged in and a member to view the directory');
+    await expect(page.locator('.x-memberDirectory, .x-membership')).toHaveCount(0);
+    expect(requests('app_members.json')).toHaveLength(0);
+  });
+
+  test('a user not listed joins, then finds " Me" first and the index bar', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }, info) => {
+    addMembers(server);
+    await logInToInfoTab(page, openApp, 'ben.carter@mail.example');
+    await infoButton(page, 'Directory').click();
+    await closeAlert(page, 'You must join the directory before you can browse it.');
+    const form = page.locator('#member_form');
+    await expect(form.locator('#directoryMsg')).toContainText(
+      'The Tarrisford app provides a directory of members/supporters/followers.',
+    );
+    const listed = form.getByRole('switch', { name: 'List me in the directory' });
+    // The staged defaults end on Ben's own entry: not listed, nothing shared.
+    await expect(page.locator('.x-mask')).toHaveCount(0);
+    await expect(listed).toHaveAttribute('aria-checked', 'false');
+    await expect(form.locator('#email_fieldset')).toBeHidden();
+    await expectNoSeriousA11yFindings(page, { include: '#member_form' });
+
+    await listed.click();
+    await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ben');
+    await expect(form.locator('#email_fieldset')).toBeVisible();
+    await form.locator('#email_fieldset').getByRole('switch', { name: 'Share' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Your membership information have been saved.');
+    expect(requests('app_members.json')[0].params).toEqual([
+      ['method', 'post'],
+      ['app_user_id', '102'],
+      ['organization_id', '1'],
+      ['is_member', 'true'],
+      ['share_email', 'true'],
+      ['share_phone', 'false'],
+      ['share_address', 'false'],
+      ['first_name', 'Ben'],
+      ['last_name', 'Carter'],
+      ['display_email', 'ben.carter@mail.example'],
+      ['phone', ''],
+      ['work_phone', ''],
+      ['mobile_phone', ''],
+      ['address', ''],
+      ['address2', ''],
+      ['city', 'Tarrisford'],
+      ['state', 'ON'],
+      ['postcode', ''],
+      ['country', 'Canada'],
+    ]);
+
+    if (info.project.name === 'phone') {
+      await expect(form).toHaveCount(0);
+      await infoButton(page, 'Directory').click();
+    }
+    const list = page.locator('#memberDirectory');
+    await expect(list.locator('.x-list-header').first()).toHaveText('Me');
+    await expect(list.locator('.memberRow-name').first()).toHaveText('Ben Carter');
+    await expect(list.locator('.x-list-indexbar-item')).toHaveCount(27);
+    await expect(list.locator('.x-list-indexbar-item').first()).toHaveText('Me');
+  });
+
+  test('a member card calls, mails and adds only what the member shares to the contacts', async ({
+    page,
+    openApp,
+    server,
+    platform,
+  }, info) => {
+    addMembers(server);
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as any).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await logInToInfoTab(page, () => openApp('/', { shell: 'android' }), 'alice.brown@mail.example');
+    await infoButton(page, 'Directory').click();
+    const list = page.locator('#memberDirectory');
+    await expect(list.locator('.x-list-indexbar')).toBeVisible();
+    await list.getByText('Gail Hart', { exact: true }).click();
+    const card = page.locator('#memberDetails');
+    await expect(card.locator('.memberCard-header')).toHaveText('Gail Hart');
+    await expect(card.locator('.memberCardButton')).toHaveText(['Add to Contacts', 'home 613-555-0201']);
+    await expectNoSeriousA11yFindings(page, { include: '#memberDetails' });
+
+    await card.getByRole('button', { name: 'home 613-555-0201' }).click();
+    await expect
+      .poll(async () => (await platform.call<{ url: string }[]>('inAppBrowser.calls')).map((c) => c.url))
+      .toContain('tel:613-555-0201');
+    await card.getByRole('button', { name: 'Add to Contacts' }).click();
+    await closeAlert(page, 'Gail Hart has been added to your Contacts!');
+    const [saved] = await platform.call<any[]>('contacts.saved');
+    expect(saved).toMatchObject({
+      displayName: 'Gail Hart',
+      phoneNumbers: [{ value: '613-555-0201' }],
+      emails: [{ value: '' }],
+    });
+    expect(saved.addresses).toBeUndefined();
+
+    // On Android phones the back key returns to the list; tablets keep the information tab beside it.
+    if (info.project.name === 'phone') await platform.pressBack();
+    else await infoButton(page, 'Directory').click();
+    // Chloe shares only her e-mail address.
+    await list.getByText('Chloe Dubois', { exact: true }).click();
+    await expect(card.locator('.memberCardButton')).toHaveText([
+      'Add to Contacts',
+      'chloe.dubois@mail.example',
+    ]);
+    await card.getByRole('button', { name: 'chloe.dubois@mail.example' }).click();
+    expect(await page.evaluate(() => (window as any).__opened)).toContain('mailto:chloe.dubois@mail.example');
+  });
+
+  test('the own card edits the membership; a failed save says so and keeps the form', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
+    await logInToInfoTab(page, openApp, 'alice.brown@mail.example');
+    await infoButton(page, 'Directory').click();
+    const list = page.locator('#memberDirectory');
+    await expect(list.locator('.x-list-header').first()).toHaveText('Me');
+    // Fewer than ten members: no index bar.
+    await expect(list.locator('.x-list-indexbar')).toHaveCount(0);
+    await list.getByText('Alice Brown', { exact: true }).click();
+    const card = page.locator('#memberDetails');
+    await expect(card.locator('.memberCard-address')).toHaveText(
+      /3 Quay Road\s*Tarrisford, ON\s*K7L 1A1\s*Canada/,
+    );
+    await expect(card.locator('.memberCardButton')).toHaveText([
+      'Edit',
+      'alice.brown@mail.example',
+      'home 613-555-0101',
+      'Facebook',
+      'Map',
+    ]);
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const form = page.locator('#member_form');
+    await expect(page.locator('.x-mask')).toHaveCount(0);
+    await expect(form.getByRole('switch', { name: 'List me in the directory' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    server.fail('app_members.json', { once: true });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Unable to save your membership information, please try again later.');
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Your membership information have been saved.');
+    expect(requests('app_members.json')).toHaveLength(2);
   });
 });

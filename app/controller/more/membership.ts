@@ -1,5 +1,5 @@
 import { getStore, type Store } from '../../../platform/data';
-import { hasClass } from '../../../platform/ui/ClassRegistry';
+import { isClassDefined } from '../../../platform/ui/ClassRegistry';
 import type { Component } from '../../../platform/ui/Component';
 import type { FieldSet } from '../../../platform/ui/FieldSet';
 import type { FormPanel } from '../../../platform/ui/FormPanel';
@@ -167,7 +167,7 @@ export function saveMembership(form: FormPanel): void {
         const listed = Number(values.is_member) === 1;
         if (app.isPhone()) closeMembershipForm(listed);
         else if (listed) mainController().pushTabView(MemberDirectoryView);
-        else if (hasClass(ACCOUNT_HOME)) mainController().pushTabView(ACCOUNT_HOME);
+        else if (isClassDefined(ACCOUNT_HOME)) mainController().pushTabView(ACCOUNT_HOME);
       },
       failure: () => {
         settle();

@@ -35,7 +35,7 @@ export class MemberDetailsView extends Container {
     const own = textEquals(member.get('app_user_id'), app.getDevice()?.get('account_id'));
     const buttons = memberCardButtons(member, { own, hasContacts: !app.env.desktop && !app.env.blackberry });
     for (const { text, action, iconCls } of buttons) {
-      this.add(new Button({ text, action, iconCls, cls: 'memberCardButton' }));
+      this.add(new Button({ text, action, iconCls, ui: 'action', cls: 'memberCardButton' }));
       this.setConfig('numButtons', this.getConfig<number>('numButtons') + 1);
     }
   }
