@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { isTablet, openHome, openTab, rowOf, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 import { logIn, loginForm, openLoginForm, SAMPLE_EMAIL, SAMPLE_PASSWORD, submitLogin } from './login';
@@ -403,5 +404,96 @@ test.describe('profile', () => {
       current_password: SAMPLE_PASSWORD,
       new_password: 'Fresh2024',
     });
+  });
+});
+
+test.describe('accessibility of the account screens', () => {
+  test('login, sign-up, account home, points and profile show no serious finding', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openLoginForm(page);
+    await expectNoSeriousA11yFindings(page, { include: '.x-loginview' });
+    await loginForm(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expectNoSeriousA11yFindings(page, { include: '.x-signupview' });
+    await page.goto(page.url());
+    await continueToSettingsButton(page);
+    await logIn(page);
+    await expectNoSeriousA11yFindings(page, { include: '.x-settingsView' });
+    await settingsView(page).locator('#points_button').click();
+    await expectNoSeriousA11yFindings(page, { include: '.x-pointsview' });
+  });
+});
+
+test.describe('the tokenizer key', () => {
+  test('the demonstration account uses the test key; logging out restores the live key', async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    await openApp();
+    await continueToSettingsButton(page);
+    await logIn(page, 'demo@mail.example');
+    await expect.poll(() => platform.call('tokenizer.currentKey')).toMatch(/^pk_test_/);
+    await settingsView(page).getByRole('button', { name: 'Log out', exact: true }).click();
+    await expect.poll(() => platform.call('tokenizer.currentKey')).toMatch(/^pk_live_/);
+  });
+});
+
+test.describe('social login on BlackBerry', () => {
+  test('the child browser hands the token over; the profile comes from the graph', async ({
+    page,
+    openApp,
+    platform,
+    requests,
+  }) => {
+    await openApp('/', { shell: 'blackberry' });
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    const [load] = await platform.call<{ method: string; url: string }[]>('blackberry.childBrowser.calls');
+    const dialog = new URL(load.url, page.url());
+    expect(dialog.pathname).toBe('/outside/facebook/dialog/oauth');
+    expect([...dialog.searchParams.keys()]).toEqual([
+      'display',
+      'scope',
+      'client_id',
+      'redirect_uri',
+      'response_type',
+    ]);
+    expect(dialog.searchParams.get('response_type')).toBe('token');
+    const redirect = dialog.searchParams.get('redirect_uri')!;
+    await platform.call(
+      'blackberry.childBrowser.navigate',
+      `${redirect}#access_token=fb-test-token-2&expires_in=3600`,
+    );
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBe('102');
+    expect(await device(page)).toMatchObject({
+      fbid: '100002',
+      first_name: 'Friend',
+      facebook_id: expect.any(String),
+    });
+    expect(requests('/outside/facebook/me')).toHaveLength(1);
+    expect(Object.fromEntries(requests('facebook_users.json')[0].params).accessToken).toBe('fb-test-token-2');
+  });
+
+  test('without the extension the dialog window gives a code that the server exchanges', async ({
+    page,
+    openApp,
+    platform,
+    requests,
+  }) => {
+    await openApp('/', { shell: 'blackberry' });
+    await platform.call('blackberry.childBrowser.setPresent', false);
+    await openLoginForm(page);
+    const popupOpened = page.waitForEvent('popup');
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('link', { name: 'Log in as Test User' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null, { timeout: 10_000 }).toBe('101');
+    const [exchange] = requests('facebook_access_token.json');
+    expect(exchange.params.map(([name]) => name)).toEqual(['app_id', 'auth_code']);
+    expect(exchange.params[1][1]).toMatch(/^code-/);
+    expect(popup.isClosed()).toBe(true);
   });
 });
