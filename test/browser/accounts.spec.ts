@@ -426,8 +426,8 @@ test.describe('accessibility of the account screens', () => {
   });
 });
 
-test.describe('the tokenizer key', () => {
-  test('the demonstration account uses the test key; logging out restores the live key', async ({
+test.describe('the tokenizer key and the membership prompt', () => {
+  test('the demonstration account, not in the member directory, gets the membership form and the test key; logging out restores the live key', async ({
     page,
     openApp,
     platform,
@@ -436,8 +436,23 @@ test.describe('the tokenizer key', () => {
     await continueToSettingsButton(page);
     await logIn(page, 'demo@mail.example');
     await expect.poll(() => platform.call('tokenizer.currentKey')).toMatch(/^pk_test_/);
+    const membership = page.locator('.x-membership');
+    await expect(membership).toBeVisible();
+    await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+    // Back to the account home: phones pop the form, tablets tap the user's picture in its title bar.
+    if (isTablet(page)) await membership.locator('[id^=profilePic]').click();
+    else await membership.getByRole('button', { name: 'Back' }).click();
     await settingsView(page).getByRole('button', { name: 'Log out', exact: true }).click();
     await expect.poll(() => platform.call('tokenizer.currentKey')).toMatch(/^pk_live_/);
+  });
+
+  test('a member of the directory gets no membership form', async ({ page, openApp }) => {
+    await openApp();
+    await continueToSettingsButton(page);
+    await logIn(page);
+    await settingsView(page).locator('#points_button').click();
+    await expect(page.locator('.x-pointsview')).toBeVisible();
+    await expect(page.locator('.x-membership')).toHaveCount(0);
   });
 });
 
