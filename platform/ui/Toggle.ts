@@ -1,5 +1,5 @@
 import { registerXType } from './Component';
-import { Field } from './Field';
+import { Field, type FieldConfig } from './Field';
 
 /**
  * An on/off switch whose value is 1 or 0. A tap on the switch flips it. Every committed change, by the
@@ -36,6 +36,17 @@ export class Toggle extends Field {
         this.toggle();
       }
     });
+  }
+
+  /** The switch is named by the field's label. */
+  protected override updateLabel(label: FieldConfig['label']): void {
+    super.updateLabel(label);
+    if (this.labelElement) {
+      this.labelElement.id ||= `${this.getId()}-label`;
+      this.slider.setAttribute('aria-labelledby', this.labelElement.id);
+    } else {
+      this.slider.removeAttribute('aria-labelledby');
+    }
   }
 
   protected override writeValue(value: unknown): void {

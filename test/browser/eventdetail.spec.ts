@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { type AppParams, expect, type RecordedRequest, test } from './fixtures';
+import { logIn, loginForm, openLoginForm } from './login';
 
 /** Account 105 of the sample (Emma Zhang) holds no ticket; Charity Concert (4036) has 6 attending. */
-const EMMA = {
-  account_id: '105',
-  email: 'emma.zhang@mail.example',
-  first_name: 'Emma',
-  last_name: 'Zhang',
-  facebook_id: '',
-  fbid: '',
-};
+const EMMA = 'emma.zhang@mail.example';
 const CONCERT = 'Charity Concert';
 const CONCERT_ID = '4036';
 
-/** A later start of a registered device: the home organisation opens, with the given account. */
-async function seedDevice(page: Page, account: Record<string, string> | null): Promise<void> {
-  await page.addInitScript((user) => {
+/** A later start of a registered device that is logged out: the home organisation opens. */
+async function seedLaterStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     if (localStorage.getItem('qv-deviceProxy')) return;
     const device = {
       id: '7',
@@ -25,27 +20,47 @@ async function seedDevice(page: Page, account: Record<string, string> | null): P
       device_name: 'n/a',
       platform: 'n/a',
       uuid: 'n/a',
-      ...(user ?? {}),
     };
     localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
     localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
-  }, account);
+  });
 }
 
 async function whenSettled(page: Page): Promise<void> {
   await expect(page.locator('.x-mask')).toHaveCount(0);
 }
 
+async function whenEventsShown(page: Page): Promise<void> {
+  await expect(page.locator('#eventsContainer')).toBeVisible();
+  await expect(page.locator('#calendarview .month-title')).toBeVisible();
+  await whenSettled(page);
+}
+
+/** Logged out: a later start opens the home organisation on its events tab. */
 async function openEventsTab(
   page: Page,
   openApp: (path?: string, params?: AppParams) => Promise<Page>,
   params: AppParams = {},
 ): Promise<void> {
+  await seedLaterStart(page);
   await openApp('/', params);
-  await expect(page.locator('#eventsContainer')).toBeVisible();
-  await expect(page.locator('#calendarview .month-title')).toBeVisible();
-  await whenSettled(page);
+  await whenEventsShown(page);
 }
+
+/** A first start logged in from the intro, which visits the home organisation. */
+async function logInToEvents(
+  page: Page,
+  openApp: (path?: string, params?: AppParams) => Promise<Page>,
+  email = EMMA,
+  params: AppParams = {},
+): Promise<void> {
+  await openApp('/', params);
+  await logIn(page, email);
+  await whenEventsShown(page);
+}
+
+const deviceField = (page: Page, name: string) =>
+  page.evaluate((field) => String((window as any).QV.app.getDevice()?.get(field) ?? ''), name);
 
 async function showList(page: Page): Promise<void> {
   await page.locator('#eventsToolbar').getByRole('button', { name: 'List' }).click();
@@ -66,7 +81,6 @@ const param = (request: RecordedRequest, name: string) => request.params.find(([
 
 test.describe('event page', () => {
   test('opens from the list and from the calendar', async ({ page, openApp }, testInfo) => {
-    await seedDevice(page, null);
     await openEventsTab(page, openApp);
     if (testInfo.project.name === 'tablet') {
       // The first event shows beside the list at once.
@@ -89,7 +103,6 @@ test.describe('event page', () => {
   });
 
   test('logged out, "Count Me In" leads to the login', async ({ page, openApp }) => {
-    await seedDevice(page, null);
     await openEventsTab(page, openApp);
     await showList(page);
     const countMeIn = listEntry(page, CONCERT).getByRole('button', { name: 'Count Me In' });
@@ -100,12 +113,12 @@ test.describe('event page', () => {
     await expect(box).toContainText('Please Login');
     await expect(box).toContainText('You must be logged in to confirm your attendance.');
     await box.getByRole('button', { name: 'OK' }).click();
+    await expect(loginForm(page)).toBeVisible();
     await expect(page.locator('.x-eventConfirmActionSheet')).toHaveCount(0);
   });
 
   test('logged in: reply for two, change to one, withdraw', async ({ page, openApp, requests }) => {
-    await seedDevice(page, EMMA);
-    await openEventsTab(page, openApp);
+    await logInToEvents(page, openApp);
     await openFromList(page, CONCERT);
     const detail = eventPage(page);
     await expect(detail.locator('#attending')).toContainText('3 people are going:');
@@ -118,6 +131,7 @@ test.describe('event page', () => {
     await expect(sheet).toBeVisible();
     // No social token: no post toggle.
     await expect(sheet.locator('.x-field-toggle')).toBeHidden();
+    await expectNoSeriousA11yFindings(page, { include: '.x-eventConfirmActionSheet' });
     await sheet.locator('.numAttending input').click();
     const picker = page.locator('.x-picker');
     await picker.locator('.x-picker-item', { hasText: /^2$/ }).click();
@@ -129,7 +143,7 @@ test.describe('event page', () => {
     const [reply] = requests('tickets.json');
     expect(reply.params).toEqual([
       ['method', 'post'],
-      ['facebook_id', ''],
+      ['facebook_id', await deviceField(page, 'facebook_id')],
       ['event_id', CONCERT_ID],
       ['app_user_id', '105'],
       ['number', '2'],
@@ -168,13 +182,13 @@ test.describe('event page', () => {
   });
 
   test("the map's marker opens the directions box", async ({ page, openApp }) => {
-    await seedDevice(page, EMMA);
-    await openEventsTab(page, openApp);
+    await logInToEvents(page, openApp);
     await openFromList(page, CONCERT);
     await eventPage(page).getByRole('button', { name: 'Location' }).click();
     const map = page.locator('#eventMap');
     await expect(map.locator('#moreMapToolbar')).toContainText('Location');
     const marker = map.getByRole('button', { name: CONCERT });
+    await expectNoSeriousA11yFindings(page, { include: '#eventMap' });
     await marker.click();
     const box = page.getByRole('alertdialog');
     await expect(box).toContainText(CONCERT);
@@ -184,10 +198,93 @@ test.describe('event page', () => {
     await expect(frame).toHaveAttribute('src', /daddr=12%20Harbour%20Street%2C%20Tarrisford%2C%20ON/);
   });
 
+  test('a reply already made, and a refused one, change nothing', async ({ page, openApp, server }) => {
+    await logInToEvents(page, openApp);
+    await openFromList(page, CONCERT);
+    const detail = eventPage(page);
+    const confirm = async () => {
+      await detail.getByRole('button', { name: 'Count Me In' }).click();
+      await page.locator('.x-eventConfirmActionSheet').getByRole('button', { name: 'Confirm' }).click();
+      await whenSettled(page);
+    };
+    server.fail('tickets.json', { body: { message: 'Already confirmed.' }, once: true });
+    await confirm();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(detail.locator('.eventAction.going')).toBeVisible();
+    server.fail('tickets.json', { body: { error: 'Replies are closed for this event.' }, once: true });
+    await confirm();
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText('Replies are closed for this event.');
+    await box.getByRole('button', { name: 'OK' }).click();
+    server.fail('tickets.json', { body: { number: 2 }, once: true });
+    await confirm();
+    await expect(box).toContainText('Please Try Again');
+    await box.getByRole('button', { name: 'OK' }).click();
+    await expect(detail.locator('.eventAction.going')).toBeVisible();
+    await expect(listEntry(page, CONCERT).locator('.attendingCount')).toHaveText('6');
+  });
+
+  test('a social user changes the reply and posts it to the feed', async ({
+    page,
+    openApp,
+    platform,
+    requests,
+  }) => {
+    await openApp();
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await whenEventsShown(page);
+    await openFromList(page, CONCERT);
+    const detail = eventPage(page);
+    // Ticket 5001 is the user's own (account 101); 5002 (social user George Hall) and 5003 are others'.
+    await expect(detail.locator('#amAttending')).toHaveText('You are going, invite others!');
+    await expect(detail.locator('#attending')).toContainText('2 people are going:');
+    await expect(detail.getByRole('button', { name: 'Facebook profile of George Hall' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: /^Email/ })).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, { include: '.x-event' });
+
+    await detail.getByRole('button', { name: 'Count Me In' }).click();
+    const edit = page.locator('.x-eventEditActionSheet');
+    await expect(edit.locator('.numAttending input')).toHaveValue('2');
+    await edit.getByRole('switch').click();
+    await expectNoSeriousA11yFindings(page, { include: '.x-eventEditActionSheet' });
+    await edit.getByRole('button', { name: 'save' }).click();
+    await whenSettled(page);
+    const [dialog] = await platform.call<{ dialog: Record<string, string> }[]>('social.dialogs');
+    expect(dialog.dialog).toMatchObject({
+      method: 'feed',
+      name: `Tarrisford: ${CONCERT}`,
+      link: expect.stringMatching(/\/calendars\/fb_summary\/5001$/),
+      description: 'An evening of music. Donations welcome.',
+    });
+    expect(dialog.dialog.caption).toMatch(/^When: .+ Where: 12 Harbour Street, Tarrisford$/);
+    await platform.call('social.answerDialog', 'send');
+    await expect.poll(() => requests('tickets.json').length).toBe(2);
+    expect(requests('tickets.json')[1].params.slice(0, 4)).toEqual([
+      ['method', 'put'],
+      ['id', '5001'],
+      ['posted_facebook', 'true'],
+      ['updateFields', 'posted_facebook'],
+    ]);
+    // Posted once: the next change offers no post.
+    await detail.getByRole('button', { name: 'Count Me In' }).click();
+    await expect(page.locator('.x-eventEditActionSheet').getByRole('switch')).toBeHidden();
+  });
+
+  test('"Invite" opens the request dialog', async ({ page, openApp, platform }) => {
+    await logInToEvents(page, openApp);
+    await openFromList(page, CONCERT);
+    await eventPage(page).getByRole('button', { name: 'Invite' }).click();
+    const [dialog] = await platform.call<{ dialog: Record<string, string> }[]>('social.dialogs');
+    expect(dialog.dialog.method).toBe('apprequests');
+    expect(dialog.dialog.message).toMatch(/^Invites you to Charity Concert on .+/);
+    await platform.call('social.answerDialog', 'cancel');
+  });
+
   for (const shell of ['android', 'ios'] as const) {
     test(`adds the event to the phone's calendar (${shell})`, async ({ page, openApp, platform }) => {
-      await seedDevice(page, EMMA);
-      await openEventsTab(page, openApp, { shell });
+      await logInToEvents(page, openApp, EMMA, { shell });
       await openFromList(page, CONCERT);
       await eventPage(page).getByRole('button', { name: 'Add To My Calendar' }).click();
       await page.getByRole('button', { name: 'Save' }).click();
