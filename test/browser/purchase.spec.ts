@@ -77,18 +77,26 @@ test.describe('buying a deal', () => {
     const list = page.locator('#myplumoraslist').last();
     await expect(list.locator('.voucherItem')).toHaveCount(2);
     await expect(list.locator('.voucherItem').first()).toContainText('2-for-1 Coffee');
-    await list.locator('.voucherItem').first().click();
-    const voucher = page.locator('#myplumoraview').last();
-    await expect(voucher.locator('#qrcodeDiv svg')).toHaveCount(1);
-    const code = await voucher.locator('#qrcodeLabel').textContent();
-    expect(code).toMatch(/^Voucher #: QV-\d+$/);
-    await expect(voucher.locator('#qrcodeDiv')).toHaveAttribute(
-      'data-qr-text',
-      new RegExp(`/console/admin/deals/redeem_coupon/${code!.slice('Voucher #: '.length)}$`),
-    );
-    await expect(
-      voucher.getByText('Present the following QR Code at Harbour Café to redeem your Plumora.'),
-    ).toBeVisible();
+    const codes: string[] = [];
+    for (const index of [0, 1]) {
+      await list.locator('.voucherItem').nth(index).click();
+      const voucher = page.locator('#myplumoraview').last();
+      await expect(voucher.locator('#qrcodeDiv svg')).toHaveCount(1);
+      const label = (await voucher.locator('#qrcodeLabel').textContent()) ?? '';
+      expect(label).toMatch(/^Voucher #: QV-\d+$/);
+      const code = label.slice('Voucher #: '.length);
+      codes.push(code);
+      await expect(voucher.locator('#qrcodeDiv')).toHaveAttribute(
+        'data-qr-text',
+        new RegExp(`/console/admin/deals/redeem_coupon/${code}$`),
+      );
+      await expect(
+        voucher.getByText('Present the following QR Code at Harbour Café to redeem your Plumora.'),
+      ).toBeVisible();
+      await voucher.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('#myplumoraview')).toHaveCount(0);
+    }
+    expect(new Set(codes).size).toBe(2);
   });
 
   test('a failed purchase may be sent again and charges once', async ({
@@ -140,5 +148,18 @@ test.describe('my Plumoras', () => {
     await view.getByRole('button', { name: 'Available' }).click();
     await expect(view.locator('.voucherItem')).toHaveCount(2);
     await expect(view.locator('.voucherItem').first()).toContainText('Expires: ');
+
+    // A voucher's screen covers the list; its Back uncovers it.
+    await view.locator('.voucherItem').filter({ hasText: 'Dinner for Two' }).click();
+    const voucher = page.locator('#myplumoraview').last();
+    await expect(voucher.locator('#qrcodeDiv svg')).toHaveCount(1);
+    await expect(voucher.locator('#qrcodeDiv')).toHaveAttribute(
+      'data-qr-text',
+      /\/admin\/deals\/redeem_coupon\/QV-9502$/,
+    );
+    await expect(voucher.getByRole('heading', { name: 'The Anchor Restaurant' })).toBeVisible();
+    await voucher.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#myplumoraview')).toHaveCount(0);
+    await expect(view.locator('.voucherItem')).toHaveCount(2);
   });
 });
