@@ -118,6 +118,29 @@ test.describe('buying a deal', () => {
     expect(sent).toHaveLength(2);
     const key = (i: number) => sent[i].params.find(([n]) => n === 'purchase_key')?.[1];
     expect(key(0)).toBe(key(1));
+    await expect(dealPage(page).locator('.dealStats')).toContainText('13Purchased');
+  });
+
+  test('"Preview and Share" posts the deal with a link to the purchase; the post closes the screen', async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    await openDealWithCard(page, openApp, 'Dinner for Two');
+    await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+    await confirmScreen(page).getByRole('button', { name: 'Confirm' }).click();
+    await confirmScreen(page).getByRole('button', { name: 'Preview and Share' }).click();
+    await platform.call('social.answerDialog', 'send');
+    await expect(confirmScreen(page)).toHaveCount(0);
+    await expect(dealPage(page)).toBeVisible();
+    const [shared] = await platform.call<{ dialog: Record<string, string> }[]>('social.dialogs');
+    expect(shared.dialog).toMatchObject({
+      method: 'feed',
+      name: 'Dinner for Two $30.00',
+      caption: 'The Anchor Restaurant donated $7.50',
+      description: 'Get a great deal while supporting your charity.',
+      link: expect.stringMatching(/\/console\/deals\/fb_summary\/\d+$/),
+    });
   });
 
   test('a sold-out deal shows "Oops", amounts 0.00 and no "Confirm"', async ({ page, openApp }) => {
