@@ -128,11 +128,13 @@ test.describe('sponsors tab', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('The Anchor Restaurant');
     await expect(rows.nth(1)).toContainText('Lighthouse Pizza <Grill>');
+    await expectNoSeriousA11yFindings(page, { include: '.x-sponsorListContainerView' });
 
     await screen.getByRole('button', { name: 'Map' }).click();
     const map = screen.locator('#sponsorMap');
     await expect(map).toBeVisible();
     await expect(map.getByRole('button', { name: 'My Approximate Location' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '#sponsorMap' });
     await map.getByRole('button', { name: 'Lighthouse Pizza <Grill>' }).click();
     const box = alertBox(page);
     await expect(box).toContainText('Lighthouse Pizza <Grill>');
@@ -149,7 +151,13 @@ test.describe('sponsors tab', () => {
   test('a featured sponsor’s page shows its hours, payments, custom page and media', async ({
     page,
     openApp,
+    server,
   }) => {
+    const bank = server.state.data.sponsorLocations.find((l) => l.id === '804')!;
+    bank.description =
+      '<p>Since 1901 <img src="x" alt="" onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">more</a></p>';
+    bank.special_offers_enabled = '1';
+    bank.special_offers = '<b>No fees</b> for students<script>window.__pwned=3</script>';
     await openSponsorsTab(page, openApp);
     await categoryRow(page, 'Tarrisford Savings Bank').click();
     const details = sponsorPage(page);
@@ -169,12 +177,23 @@ test.describe('sponsors tab', () => {
       await expect(payments.getByRole('img', { name, exact: true })).toBeVisible();
     await expect(details.locator('#productsAndServices li')).toHaveText(['Coffee', 'Pastries']);
     await expect(details.locator('#languages li')).toHaveText(['English', 'French']);
+    // The server's HTML shows through the sanitiser: no handlers, scripts or script links.
+    await expect(details.locator('#sponsorDescription')).toContainText('Since 1901');
+    await expect(details.locator('#sponsorOffers b')).toHaveText('No fees');
+    await details.locator('#sponsorDescription').getByText('more').click();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(
+      await details
+        .locator('#sponsorDescription, #sponsorOffers')
+        .evaluateAll((els) => els.map((el) => el.innerHTML).join('')),
+    ).not.toMatch(/onerror|<script|javascript:/);
 
     await details.getByRole('button', { name: 'Student Accounts' }).click();
     const custom = newest(page, '.x-sponsorCustomPage');
     await expect(custom).toBeVisible();
     await expect(custom.locator('.x-title')).toHaveText('Student Accounts');
     await expect(custom).toContainText('Student Accounts at our shop.');
+    await expectNoSeriousA11yFindings(page, { include: '.x-sponsorCustomPage' });
     await custom.getByRole('button', { name: 'Tarrisfor...' }).click();
     await expect(details).toBeVisible();
 
@@ -208,6 +227,7 @@ test.describe('sponsors tab', () => {
     await details.getByRole('button', { name: 'Map', exact: true }).click();
     const map = newest(page, '.x-sponsorMap');
     await expect(map.locator('#sponsorMapToolbar .x-title')).toHaveText('Location');
+    await expectNoSeriousA11yFindings(page, { include: '.x-sponsorMap' });
     await map.getByRole('button', { name: 'Gull & Gift' }).click();
     await expect(alertBox(page)).toContainText('8 Harbour Street Tarrisford, ON K7L 3N6, Canada');
     await alertBox(page).getByRole('button', { name: 'Close' }).click();

@@ -107,6 +107,14 @@ export class DetailView extends Container {
     );
     this.onElement('tap', (_event, row) => this.fireEvent('customPageClick', row.id), '.customPageRow');
     this.onElement(
+      'keyup',
+      (event, row) => {
+        const key = (event as KeyboardEvent).key;
+        if (key === 'Enter' || key === ' ') this.fireEvent('customPageClick', row.id);
+      },
+      '.customPageRow',
+    );
+    this.onElement(
       'tap',
       (_event, thumb) => this.fireEvent('mediaTap', Number(thumb.dataset.index)),
       '.sponsorThumb',
