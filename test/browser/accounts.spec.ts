@@ -91,6 +91,11 @@ test.describe('account home', () => {
     await expect(home.locator('#noPointsCTA')).toContainText('you donate or help raise');
     for (const name of ['Profile', 'My Plumoras', 'Credit Cards', 'Log out'])
       await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
+    if (isTablet(page)) {
+      // The account screens' title bar shows the user's picture in place of the settings button.
+      await expect(home.locator('#settingsTitleBar #settingsButton')).toBeHidden();
+      await expect(home.locator('#settingsTitleBar #profilePic')).toHaveAttribute('src', /avatar-101/);
+    }
 
     await home.getByRole('button', { name: 'Log out', exact: true }).click();
     await expect(home).toHaveCount(0);
@@ -209,6 +214,26 @@ test.describe('social login', () => {
     expect(
       requests((r) => r.path.endsWith('accounts.json') && r.params.some(([n]) => n === 'agree')),
     ).toEqual([]);
+  });
+});
+
+test.describe('social login on a later run', () => {
+  test("reports the open organisation's events and opens the account home", async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await continueToSettingsButton(page);
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await expect(settingsView(page)).toBeVisible();
+    const report = Object.fromEntries(requests('facebook_users.json')[0].params);
+    expect(report.orgId).toBe('1');
+    expect(report.eventIds).toMatch(/^(\d+,)+$/);
+    expect(report.eventIds.split(',')).toContain('4036');
+    await expect(page.locator('#settingsTitleBar .x-title')).toHaveText('Test');
   });
 });
 
