@@ -1,5 +1,5 @@
 import { getStore, Model, type RecordData, type Store, toText } from '../../platform/data';
-import type { Component } from '../../platform/ui/Component';
+import type { Component, ComponentConfig } from '../../platform/ui/Component';
 import { Controller } from '../../platform/ui/Controller';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import { app, type OrgTab } from '../Application';
@@ -238,10 +238,11 @@ export class OrganizationsController extends Controller {
   private buildTabs(tabView: QVTabView, tabs: readonly ServerTab[], persist: boolean): BuiltTabs {
     const built: BuiltTabs = { contentParents: [], mediaParents: [], events: [] };
     const layout = { phone: app.isPhone(), width: app.width ?? window.innerWidth };
+    const cards: ComponentConfig[] = [];
     tabs.forEach((tab, index) => {
       const entry = app.orgTabs![index];
       const card = tabCard(entry, layout);
-      if (card) tabView.add(card);
+      if (card) cards.push(card);
       // Feed tabs load their entries when they are shown.
       const nodeTab = !entry.rss;
       if (entry.type === TAB_TYPES.EVENTS) {
@@ -254,6 +255,7 @@ export class OrganizationsController extends Controller {
         built.mediaParents.push(...media.addTabNodes(tab.Node, persist));
       }
     });
+    addCards(tabView, cards);
     return built;
   }
 
@@ -307,4 +309,20 @@ function parentsToAsk(tabs: readonly ServerTab[], entries: readonly OrgTab[]): S
     for (const node of tab.Node ?? []) if (hasChildren(node.children_count)) parents.add(toText(node.id));
   });
   return parents;
+}
+
+/**
+ * The first tab is built at once, the others one task each after it: a large organisation's visit then
+ * never holds the screen for long, and the tabs are there a moment after the tab view shows.
+ */
+function addCards(tabView: QVTabView, cards: ComponentConfig[]): void {
+  const [first, ...rest] = cards;
+  if (first) tabView.add(first);
+  const addNext = () => {
+    const card = rest.shift();
+    if (!card || tabView.isDestroyed()) return;
+    tabView.add(card);
+    setTimeout(addNext, 0);
+  };
+  setTimeout(addNext, 0);
 }
