@@ -25,6 +25,13 @@ async function openInfoTab(page: Page, openApp: () => Promise<Page>): Promise<vo
   await expect(page.locator('#moreTab')).toBeVisible();
 }
 
+const alertBox = (page: Page) => page.getByRole('alertdialog');
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  await expect(alertBox(page)).toContainText(text);
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+}
+
 const infoButton = (page: Page, name: string) =>
   page.locator('#moreTab').getByRole('button', { name, exact: true });
 
@@ -100,6 +107,47 @@ const storedDonations = (page: Page) =>
     return ids.map((id) => JSON.parse(localStorage.getItem(`qv-donationsProxy:${id}`) ?? 'null'));
   });
 
+test.describe('information screens', () => {
+  test('the Location screen marks the organisation; its marker opens the directions box', async ({
+    page,
+    openApp,
+  }) => {
+    await openInfoTab(page, openApp);
+    await infoButton(page, 'Map').click();
+    const screen = page.locator('#moreMap');
+    await expect(screen.getByRole('heading', { name: 'Location' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Tarrisford', exact: true }).click();
+    const box = alertBox(page);
+    await expect(box).toContainText('Tarrisford');
+    await expect(box).toContainText('12 Harbour Street');
+    await expect(box.getByRole('button', { name: 'Directions' })).toBeVisible();
+    await box.getByRole('button', { name: 'Close' }).click();
+    await expect(box).toHaveCount(0);
+  });
+
+  test('a leader goes to the phone contacts; the tab reports what was viewed', async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    await openInfoTab(page, () => openApp('/', { shell: 'android' }));
+    await infoButton(page, 'Team').click();
+    const first = page.locator('#teamView .teamLeader').first();
+    await first.getByRole('button', { name: 'Add to Contacts' }).click();
+    await closeAlert(page, 'Rev. Anna Whitcombe has been added to your Contacts!');
+    const [saved] = await platform.call<any[]>('contacts.saved');
+    expect(saved).toMatchObject({
+      displayName: 'Rev. Anna Whitcombe',
+      phoneNumbers: [{ value: '613-555-0143' }],
+    });
+    const calls = await platform.call<{ method: string; args: any[] }[]>('analytics.calls');
+    const actions = calls
+      .filter((c) => c.method === 'track' && c.args[0] === 'Information Tab')
+      .map((c) => c.args[1].Action);
+    expect(actions).toContain('View Team Page');
+  });
+});
+
 test.describe('donations', () => {
   test('a set amount and another amount each reach the pay-flow page with their key', async ({
     page,
@@ -107,6 +155,8 @@ test.describe('donations', () => {
     requests,
   }, info) => {
     await openInfoTab(page, openApp);
+    const depth = () => page.evaluate(() => (window as any).QV.app.stackCount);
+    const depthBefore = await depth();
     await infoButton(page, 'Give').click();
     const form = page.locator('#donationForm');
     await expect(form.getByRole('heading', { name: 'Give' })).toBeVisible();
@@ -148,6 +198,7 @@ test.describe('donations', () => {
     await first.close();
     // The form closed: phones are back on the tab, tablets show the About screen.
     await expect(form).toHaveCount(0);
+    expect(await depth()).toBe(depthBefore);
     if (info.project.name === 'tablet') await expect(page.locator('.x-about')).toBeVisible();
 
     await infoButton(page, 'Give').click();
@@ -316,13 +367,6 @@ async function logInToInfoTab(page: Page, openApp: () => Promise<Page>, email: s
   await logIn(page, email);
   await page.getByRole('tab', { name: 'Info' }).click();
   await expect(page.locator('#moreTab')).toBeVisible();
-}
-
-const alertBox = (page: Page) => page.getByRole('alertdialog');
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  await expect(alertBox(page)).toContainText(text);
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
 }
 
 test.describe('member directory', () => {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { MemberDirectoryStore } from '../../store/MemberDirectoryStore';
 import { contactProperties } from '../main/contactRecord';
 import {
+  applyDirectoryFilter,
+  findOwnEntry,
   type MemberEntry,
   memberAddressLines,
   memberCardButtons,
@@ -99,5 +102,46 @@ describe('sharedContact', () => {
     expect(contact.emails).toEqual([{ type: 'business', value: '', pref: true }]);
     expect(contact.phoneNumbers).toEqual([{ type: 'business', value: '613-555-0101', pref: true }]);
     expect(contact.addresses?.[0]).toMatchObject({ streetAddress: '3 Quay Road', postalCode: 'K7L 1A1' });
+  });
+});
+
+describe('the directory list', () => {
+  const store = () => {
+    const directory = new MemberDirectoryStore({ ownAccountId: () => '105' });
+    directory.add([
+      { app_user_id: '101', first_name: 'Alice', last_name: 'Brown', is_member: true },
+      { app_user_id: '102', first_name: 'Ben', last_name: 'Carter', is_member: false },
+      { app_user_id: '103', first_name: 'Chloe', last_name: 'dubois', is_member: true },
+      { app_user_id: '105', first_name: 'Emma', last_name: 'Zhang', is_member: true },
+      { app_user_id: '107', first_name: 'Demo', last_name: 'Account', email: DEMO, is_member: true },
+      { app_user_id: '108', first_name: 'Bea', last_name: '', is_member: true },
+    ]);
+    return directory;
+  };
+  const groups = (directory: MemberDirectoryStore) =>
+    directory.getGroups().map((g) => [g.name, g.records.map((r) => r.get('first_name'))]);
+
+  it('puts the own entry first under " Me", the listed others under their initials', () => {
+    const directory = store();
+    applyDirectoryFilter(directory, 'emma@mail.example', DEMO);
+    expect(groups(directory)).toEqual([
+      [' Me', ['Emma']],
+      ['B', ['Alice', 'Bea']],
+      ['D', ['Chloe']],
+    ]);
+  });
+
+  it('shows the demonstration account only to itself', () => {
+    const directory = store();
+    applyDirectoryFilter(directory, DEMO, DEMO);
+    expect(groups(directory)).toContainEqual(['A', ['Demo']]);
+  });
+
+  it('finds the own entry among the listed ones, or among all of them', () => {
+    const directory = store();
+    applyDirectoryFilter(directory, '', DEMO);
+    expect(findOwnEntry(directory, '102')).toBeUndefined();
+    expect(findOwnEntry(directory, '102', true)?.get('first_name')).toBe('Ben');
+    expect(findOwnEntry(directory, '')).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { app } from '../../Application';
 import { openLink } from '../../controller/MainController';
 import { withWebScheme } from '../../controller/main/webAddress';
 import type { LeaderModel } from '../../model/LeaderModel';
+import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { isSet } from '../../util/values';
 import { screenTitleBar } from '../screenTitleBar';
 import facebookPicture from './img/Facebook.svg';
@@ -55,7 +56,7 @@ function leaderBlock(leader: LeaderModel, columnWidth: number, withContactsButto
 <h3>${field(leader, 'name')} - ${field(leader, 'position')}</h3>
 <div class="teamLeader-row">${image ? html`<img class="teamLeader-image" src="${image}" alt="">` : ''}
 <div class="teamLeader-contact" data-width="${columnWidth}">${contactColumn(leader, withContactsButton)}</div></div>
-${bio ? html`<p class="teamLeader-bio">${bio}</p>` : ''}</section>`;
+${bio ? html`<div class="teamLeader-bio">${HtmlFormatting.handleAnchors(bio)}</div>` : ''}</section>`;
 }
 
 /**
