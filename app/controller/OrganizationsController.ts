@@ -25,6 +25,8 @@ import { hasChildren } from './nodes/nodeRecords';
 import { isHomeOrganization } from './organizations/homeOrganization';
 import { startLiveStreamCheck } from './organizations/liveStream';
 import { checkIfOnAir, periodicCheck } from './organizations/onAir';
+// The live view that the pages of streamed events insert.
+import '../view/live/LiveView';
 import { formatHours } from './organizations/openingHours';
 import {
   memberDirectoryData,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import {
   isTablet,
   landingButton,
@@ -135,4 +136,18 @@ test.describe('content tab', () => {
     await expect(list.locator('.x-list-pullrefresh-message')).toHaveText('Pull down to refresh...');
     expect(await rowTitles(list)).toEqual(shown);
   });
+});
+
+test('the content tab, a nested list and a content page have no serious accessibility findings', async ({
+  openApp,
+  page,
+}) => {
+  const list = await openPages(page, openApp);
+  await expectNoSeriousA11yFindings(page);
+  await rowOf(list, 'About Us').click();
+  await expect(nestedList(page)).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
+  await rowOf(nestedList(page), 'Our History').click();
+  await expect(contentPage(page)).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
 });

@@ -27,6 +27,47 @@ test.describe('live stream', () => {
     await expect(other.locator('img.liveStream')).not.toHaveAttribute('src', /e0242b/);
   });
 
+  test('the page of the running broadcast shows the live player in place of the countdown', async ({
+    openApp,
+    page,
+    requests,
+  }) => {
+    await openHome(page, openApp);
+    await expect(page.getByRole('tab', { name: /Events/ }).locator('.x-badge')).toHaveText('Live');
+    await page.locator('#eventsToolbar').getByRole('button', { name: 'List' }).click();
+    const entry = page
+      .locator('#eventListView .x-list-item')
+      .filter({ has: page.locator('h3', { hasText: 'Live Youth Broadcast' }) });
+    const asked = requests('/outside/youtube/live/*').length;
+    await entry.locator('.excerpt').click();
+    const live = page.locator('.x-event').last().locator('#liveView');
+    // The view asks again at once (the check timer runs) and shows the player once the answer is in.
+    const player = live.locator('iframe.livePlayer');
+    await expect(player).toBeVisible();
+    await expect(player).toHaveAttribute('src', /\/outside\/youtube\/embed\/Live_One-1$/);
+    expect(requests('/outside/youtube/live/*').length).toBeGreaterThan(asked);
+    await expect(live.locator('.liveTimer')).toBeHidden();
+    const width = (await page.locator('.x-event').last().boundingBox())!.width;
+    expect(await player.evaluate((f: HTMLIFrameElement) => Number(f.width))).toBe(Math.floor(width * 0.8));
+  });
+
+  test('a streamed event that starts later counts down to its start', async ({ openApp, page, server }) => {
+    const study = server.state.data.occurrences.find((o) => o.id === '4035')!;
+    study.livestream = '1';
+    const node = server.state.data.eventNodes.find((n) => n.id === study.node_id)!;
+    await openHome(page, openApp);
+    await page.locator('#eventsToolbar').getByRole('button', { name: 'List' }).click();
+    await page
+      .locator('#eventListView .x-list-item')
+      .filter({ has: page.locator('h3', { hasText: node.title }) })
+      .locator('.excerpt')
+      .click();
+    const live = page.locator('.x-event').last().locator('#liveView');
+    await expect(live).toContainText('This event will be streamed live in');
+    await expect(live.locator('.countdownName')).toHaveText(/Days\s*Hours\s*Minutes\s*Seconds/);
+    await expect(live.locator('iframe')).toHaveCount(0);
+  });
+
   test('an organisation whose channel is not on air shows no badge', async ({ openApp, page, server }) => {
     const home = server.state.data.organizations.find((o) => o.fields.id === '1')!;
     home.fields.youtube_channel = 'millbrook-quiet';

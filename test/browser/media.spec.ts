@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { isTablet, openHome, openTab, rowOf, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 
@@ -101,4 +102,13 @@ test.describe('media tab', () => {
     await rowOf(nested, 'Week 2').click();
     await expect(mediaPage(page).locator('#mediaTitle .x-title')).toHaveText('Week 2');
   });
+});
+
+test('the media tab and its pages have no serious accessibility findings', async ({ openApp, page }) => {
+  await openMedia(page, openApp);
+  await expectNoSeriousA11yFindings(page);
+  await openRow(page, 'Choir Anthem');
+  await expectNoSeriousA11yFindings(page);
+  await openRow(page, 'YouTube Talk');
+  await expectNoSeriousA11yFindings(page, { exclude: ['#embediframe iframe'] });
 });

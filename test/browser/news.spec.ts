@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { isTablet, openHome, openTab, rowOf, tabViewBack, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 
@@ -118,4 +119,12 @@ test.describe('feed reader', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(newsList(page).locator('.x-mask')).toHaveCount(0);
   });
+});
+
+test('a news list and a news view have no serious accessibility findings', async ({ openApp, page }) => {
+  await openFeedNode(page, openApp);
+  await expectNoSeriousA11yFindings(page);
+  await rowOf(newsList(page), 'Reading List').click();
+  await expect(newsView(page).locator('#rssLink')).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
 });
