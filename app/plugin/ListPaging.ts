@@ -152,6 +152,9 @@ export class MyListPaging extends Component implements ListPlugin {
   private setLoading(loading: boolean): void {
     this.loading = loading;
     this.element.classList.toggle('x-loading', loading);
+    // The message hides behind the spinner while loading: the footer still says what it is.
+    if (loading) this.element.setAttribute('aria-label', 'Loading...');
+    else this.element.removeAttribute('aria-label');
   }
 
   private setMessage(text: string): void {
