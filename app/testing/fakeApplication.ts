@@ -22,6 +22,8 @@ class FakeApplication {
   height = 640;
   location: { lat: number; lng: number } | null = null;
   currentLocationAddress: string | undefined;
+  fbFriends: Record<string, boolean> = {};
+  org: { get(name: string): unknown } | null = null;
   childbrowser: boolean | undefined;
   lastMapLocation: unknown;
   setFocus: unknown;
