@@ -8,19 +8,36 @@ export interface RecordedRequest {
   params: ParamList;
 }
 
-/** Requests to the API and the outside stubs, in arrival order. Never printed: some carry tokens. */
+/** How many of the latest requests the log keeps: room for any one test, bounded for a long run. */
+export const REQUEST_LOG_WINDOW = 5000;
+
+/**
+ * The latest requests to the API and the outside stubs, in arrival order; older ones are let go.
+ * Never printed: some carry tokens.
+ */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
+  /** Index of the oldest entry once the window is full (a ring, so recording stays cheap). */
+  private start = 0;
+
+  constructor(private readonly window = REQUEST_LOG_WINDOW) {}
 
   record(entry: RecordedRequest): void {
-    this.entries.push(structuredClone(entry));
+    const copy = structuredClone(entry);
+    if (this.entries.length < this.window) {
+      this.entries.push(copy);
+      return;
+    }
+    this.entries[this.start] = copy;
+    this.start = (this.start + 1) % this.window;
   }
 
   all(): RecordedRequest[] {
-    return structuredClone(this.entries);
+    return structuredClone([...this.entries.slice(this.start), ...this.entries.slice(0, this.start)]);
   }
 
   clear(): void {
     this.entries = [];
+    this.start = 0;
   }
 }

@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestLog } from './RequestLog';
 import { type RunningStandIn, startStandIn } from './testSupport';
 
 let standIn: RunningStandIn;
@@ -115,16 +119,77 @@ describe('verbs', () => {
     expect((await standIn.get('api/v2/nothing.json')).status).toBe(404);
     expect((await standIn.get('api/v2/devices.json', [['method', 'patch']])).status).toBe(400);
   });
+});
 
-  it('answers a preflight with the cross-origin headers', async () => {
-    const res = await fetch(`${standIn.url}api/v2/accounts.json`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://app.example', 'Access-Control-Request-Method': 'PUT' },
+describe('who may call', () => {
+  const own = () => new URL(standIn.url).host;
+  // node:http, since fetch does not let a caller name the Host.
+  const call = (path: string, headers: Record<string, string>, method = 'GET') =>
+    new Promise<{ status: number; headers: { get(name: string): string | null } }>((done, fail) => {
+      const req = request(`${standIn.url}${path}`, { method, headers }, (res) => {
+        res.resume();
+        done({
+          status: res.statusCode ?? 0,
+          headers: { get: (name) => (res.headers[name] as string | undefined) ?? null },
+        });
+      });
+      req.on('error', fail);
+      req.end();
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://app.example');
-    expect(res.headers.get('access-control-allow-methods')).toContain('PUT');
-    expect(res.headers.get('access-control-allow-headers')).toContain('Content-Type');
+
+  it.each<[string, Record<string, string>, string?]>([
+    ['another origin', { Origin: 'http://evil.example' }],
+    ['another port of this machine', { Origin: 'http://127.0.0.1:1' }],
+    ['a page without an origin', { Origin: 'null' }],
+    ['another site by fetch metadata', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Dest': 'script' }],
+    ['a sibling site', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Dest': 'empty' }],
+    ['a rebound host name', { Host: 'evil.example' }],
+    ['a preflight of another origin', { Origin: 'http://evil.example' }, 'OPTIONS'],
+  ])('refuses %s', async (_name, headers, method) => {
+    for (const path of ['__standin/requests', 'api/v2/config.json', 'outside/geocode?address=x']) {
+      const res = await call(path, headers, method);
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    // A refused control changes nothing.
+    expect((await call('__standin/fail?endpoint=config.json', headers, 'POST')).status).toBe(403);
+    expect((await standIn.get('api/v2/config.json')).status).toBe(200);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['its own pages', { Origin: `http://${'HOST'}`, 'Sec-Fetch-Site': 'same-origin' }],
+    ['a tool without a page', {}],
+    ['localhost', { Host: 'localhost:1234', Origin: 'http://localhost:1234' }],
+  ])('answers %s', async (_name, given) => {
+    const headers = Object.fromEntries(
+      Object.entries(given).map(([name, value]) => [name, value.replace('HOST', own())]),
+    );
+    expect((await call('api/v2/config.json', headers)).status).toBe(200);
+  });
+
+  it("lets another site's link open the application's page, but not its data", async () => {
+    const link = {
+      'Sec-Fetch-Site': 'cross-site',
+      'Sec-Fetch-Mode': 'navigate',
+      'Sec-Fetch-Dest': 'document',
+    };
+    const dir = mkdtempSync(join(tmpdir(), 'standin-'));
+    writeFileSync(join(dir, 'index.html'), '<h1>app</h1>');
+    const withFiles = await startStandIn({ staticDir: dir });
+    expect((await fetch(withFiles.url, { headers: link })).status).toBe(200);
+    expect((await fetch(`${withFiles.url}__standin/requests`, { headers: link })).status).toBe(403);
+    await withFiles.server.close();
+  });
+});
+
+describe('request log window', () => {
+  it('keeps the latest requests only, oldest first, and clears', () => {
+    const log = new RequestLog(3);
+    for (const n of [1, 2, 3, 4, 5]) log.record({ verb: 'GET', path: `/${n}`, params: [] });
+    expect(log.all().map((r) => r.path)).toEqual(['/3', '/4', '/5']);
+    log.clear();
+    log.record({ verb: 'GET', path: '/6', params: [] });
+    expect(log.all().map((r) => r.path)).toEqual(['/6']);
   });
 });
 
@@ -269,5 +334,86 @@ describe('static files', () => {
       expect((await withFiles.get(path)).status).toBe(404);
     }
     await withFiles.server.close();
+  });
+});
+
+describe('static files: compression and headers', () => {
+  const PAGE =
+    '<!doctype html><script>window.loaded = 1;</script><script src="/assets/app-AbCd1234.js"></script>';
+  const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+  let site: RunningStandIn;
+
+  beforeEach(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), PAGE);
+    writeFileSync(join(dir, 'assets', 'app-AbCd1234.js'), SCRIPT);
+    writeFileSync(join(dir, 'assets', 'tiny-AbCd1234.css'), 'b{}');
+    writeFileSync(join(dir, 'sw.js'), SCRIPT);
+    site = await startStandIn({ staticDir: dir });
+  });
+
+  afterEach(() => site.server.close());
+
+  const fetchWith = (path: string, encoding: string) =>
+    fetch(`${site.url}${path}`, { headers: { 'Accept-Encoding': encoding } });
+
+  it.each<[string, string, (b: Buffer) => Buffer]>([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])('sends %s to a client that takes it', async (encoding, accepted, decode) => {
+    // A raw request, so that the body is read as sent.
+    const res = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done) =>
+      request(`${site.url}assets/app-AbCd1234.js`, { headers: { 'Accept-Encoding': accepted } }, (r) => {
+        const chunks: Buffer[] = [];
+        r.on('data', (c) => chunks.push(c));
+        r.on('end', () => done({ headers: r.headers, body: Buffer.concat(chunks) }));
+      }).end(),
+    );
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.body.length).toBeLessThan(SCRIPT.length / 4);
+    expect(decode(res.body).toString()).toBe(SCRIPT);
+  });
+
+  it('sends plain bytes without an accepted encoding, and tiny files plain always', async () => {
+    const plain = await fetchWith('assets/app-AbCd1234.js', 'identity');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(SCRIPT);
+    const tiny = await fetchWith('assets/tiny-AbCd1234.css', 'br');
+    expect(tiny.headers.get('content-encoding')).toBeNull();
+  });
+
+  it('lets hashed build files be kept and asks again for the rest', async () => {
+    expect((await fetchWith('assets/app-AbCd1234.js', 'br')).headers.get('cache-control')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    for (const path of ['', 'sw.js']) {
+      const res = await fetchWith(path, 'br');
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+      const again = await fetch(`${site.url}${path}`, {
+        headers: { 'Accept-Encoding': 'br', 'If-None-Match': res.headers.get('etag')! },
+      });
+      expect(again.status).toBe(304);
+    }
+  });
+
+  it('gives the page, the answers and the outside pages their security headers', async () => {
+    const page = await fetchWith('', 'br');
+    const api = await site.get('api/v2/config.json');
+    const outside = await site.get('outside/geocode', [['address', 'x']]);
+    for (const res of [page, api, outside]) {
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      const policy = res.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("default-src 'self'");
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).not.toContain("'unsafe-eval'");
+    }
+    // The page's own inline script, and no other, is let in by its hash.
+    const hash = createHash('sha256').update('window.loaded = 1;').digest('base64');
+    expect(page.headers.get('content-security-policy')).toContain(`script-src 'self' 'sha256-${hash}';`);
+    expect(api.headers.get('content-security-policy')).toContain("script-src 'self';");
   });
 });

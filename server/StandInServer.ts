@@ -7,6 +7,7 @@ import { createSampleData, type SampleData } from './data';
 import { type FailHow, type FaultAction, type FaultMatch, Faults } from './Faults';
 import { Params, parseUrlEncoded } from './http/params';
 import { dataReply, HttpError, Reply } from './http/reply';
+import { fromOwnOrigin, setSecurityHeaders } from './http/security';
 import { serveStatic } from './http/staticFiles';
 import { findRoute } from './outside';
 import { type RecordedRequest, RequestLog } from './RequestLog';
@@ -37,6 +38,8 @@ export interface StandInServer {
   readonly state: StandInState;
 }
 
+/** Loopback: nothing else on the network reaches the stand-in unless asked (HOST). */
+export const DEFAULT_HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 1 << 20;
 const VERBS = new Map<string, Verb>([
   ['post', 'post'],
@@ -64,13 +67,6 @@ function send(res: ServerResponse, reply: Reply): void {
     'Content-Length': Buffer.byteLength(reply.body),
   });
   res.end(reply.body);
-}
-
-function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-  res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
 }
 
 /** The verb a request stands for: a GET's `method` parameter, else the HTTP verb. */
@@ -120,6 +116,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   const log = new RequestLog();
   const faults = new Faults();
   const timers = new Set<NodeJS.Timeout>();
+  let listenHost = DEFAULT_HOST;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -150,13 +147,13 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    allowCrossOrigin(req, res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    // The dev server's pages load its own client, which the policy would stop; it serves no one else.
+    setSecurityHeaders(res, !options.appHandler);
+    if (!fromOwnOrigin(req.headers, path, listenHost)) return send(res, Reply.text('Forbidden', 403));
+    // Only the application's own pages call the stand-in, so no other origin is ever let in.
+    if (req.method === 'OPTIONS') return send(res, Reply.text('Forbidden', 403));
     try {
       if (path.startsWith('/__standin/')) {
         const control = controls.get(`${req.method} ${path}`);
@@ -170,7 +167,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       return;
     }
     if (options.appHandler) return options.appHandler(req, res);
-    if (options.staticDir && (await serveStatic(options.staticDir, path, res))) return;
+    const conditions = {
+      acceptEncoding: req.headers['accept-encoding'],
+      ifNoneMatch: req.headers['if-none-match'],
+    };
+    if (options.staticDir && (await serveStatic(options.staticDir, path, res, conditions))) return;
     send(res, Reply.text('Not found', 404));
   }
 
@@ -182,12 +183,13 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   const server: StandInServer = {
     state,
-    listen(port = 0, host = '127.0.0.1') {
+    listen(port = 0, host = DEFAULT_HOST) {
+      listenHost = host;
       return new Promise((resolve, reject) => {
         http.once('error', reject);
         http.listen(port, host, () => {
           const { port: bound } = http.address() as AddressInfo;
-          resolve({ url: `http://${host}:${bound}/`, port: bound });
+          resolve({ url: `http://${host.includes(':') ? `[${host}]` : host}:${bound}/`, port: bound });
         });
       });
     },

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { PlatformTestHook } from '../../platform/testHook';
 import { endpointPath } from '../../server/Faults';
 import type { RecordedRequest } from '../../server/RequestLog';
@@ -158,6 +158,15 @@ export const test = base.extend<Fixtures & Options>({
         .filter((request) => matches(filter, request))
         .map((request) => (options.withCallback ? request : withoutCallback(request))),
     );
+  },
+  // What the stand-in's Content-Security-Policy refuses is broken in the page: the test fails on it.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'loads refused by the Content-Security-Policy (server/http/security.ts)').toEqual([]);
   },
   platform: async ({ page }, use) => {
     await use(platformHelpers(page));
