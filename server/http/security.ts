@@ -11,9 +11,11 @@ export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>
   'script-src': ["'self'"],
   // The views size and place some elements with style attributes and add rule sheets at run time.
   'style-src': ["'self'", "'unsafe-inline'"],
-  // Small pictures of the build and the voucher QR codes are data addresses.
-  'img-src': ["'self'", 'data:'],
-  'media-src': ["'self'"],
+  // Small pictures of the build and the voucher QR codes are data addresses; server and feed pictures
+  // sit on the organisations' and the feeds' own hosts.
+  'img-src': ["'self'", 'data:', 'https:', 'http:'],
+  // Media items play from the addresses the server gives them, on the organisations' own hosts.
+  'media-src': ["'self'", 'https:', 'http:'],
   // The stand-in's outside pages, and the web pages a user opens in the in-app browser.
   'frame-src': ["'self'", 'https:', 'http:'],
   'connect-src': ["'self'"],

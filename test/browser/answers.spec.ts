@@ -46,6 +46,27 @@ const WRONG_SHAPES: [string, (answer: Answer) => void][] = [
   ['an event node whose Event is an object', (a) => (tabOf(a, 'events').Node[0].Event = {})],
 ];
 
+const childrenRequests = (server: TestServer) =>
+  server.requests().filter((request) => request.path.endsWith('/nodes.json'));
+
+/** Waits until the children of the content and media roots have been asked for and all stored. */
+async function waitForStoredChildren(page: Page, server: TestServer, visit: Answer): Promise<void> {
+  await expect.poll(() => childrenRequests(server).length).toBe(childRequests(visit));
+  let children = 0;
+  for (const asked of childrenRequests(server)) {
+    const query = new URLSearchParams(asked.params.filter(([key]) => key !== 'callback'));
+    children += (await (await fetch(`${server.url}api/v2/nodes.json?${query}`)).json()).Nodes.length;
+  }
+  const storedChildren = () =>
+    page.evaluate(
+      () =>
+        Object.keys(localStorage).filter(
+          (key) => /^qv-(content|media)Proxy:/.test(key) && JSON.parse(localStorage.getItem(key)!).parent_id,
+        ).length,
+    );
+  await expect.poll(storedChildren).toBe(children);
+}
+
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 // The tabs' own titles: the events tab may also carry the "Live" badge.
 const tabTitles = (page: Page) => page.locator('#tabview').last().locator('.x-tab-title');
@@ -79,10 +100,7 @@ test.describe('a visit answer of the wrong shape', () => {
     await seedLaterStart(page);
     await openApp();
     await expect(tabTitles(page)).toHaveText(HOME_TABS);
-    // The children of the content roots have arrived and been stored.
-    await expect
-      .poll(() => server.requests().filter((r) => r.path.endsWith('/nodes.json')).length)
-      .toBe(childRequests(good));
+    await waitForStoredChildren(page, server, good);
     const before = await snapshot(page);
 
     for (const [name, spoil] of WRONG_SHAPES) {
@@ -141,8 +159,8 @@ test.describe('children of the content and media roots', () => {
       await seedLaterStart(page);
       await openApp();
       await expect(tabTitles(page)).toHaveText(HOME_TABS);
-      const nodeRequests = () => server.requests().filter((r) => r.path.endsWith('/nodes.json')).length;
-      await expect.poll(nodeRequests).toBe(childRequests(good));
+      const nodeRequests = () => childrenRequests(server).length;
+      await waitForStoredChildren(page, server, good);
       const content = await storedIds(page, 'qv-contentProxy');
       const media = await storedIds(page, 'qv-mediaProxy');
 
