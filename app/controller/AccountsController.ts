@@ -2,7 +2,6 @@ import { getStore, type RecordData } from '../../platform/data';
 import { socialSdk } from '../../platform/services/socialSdk';
 import { type CardInput, tokenizer } from '../../platform/services/tokenizer';
 import type { Button } from '../../platform/ui/Button';
-import { isClassDefined } from '../../platform/ui/ClassRegistry';
 import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
@@ -38,6 +37,7 @@ import { Config } from '../util/Config';
 import { Facebook } from '../util/Facebook';
 import { HtmlFormatting } from '../util/HtmlFormatting';
 import { isSet } from '../util/values';
+import { CreditCardsView } from '../view/accounts/CreditCardsView';
 import { LoginView } from '../view/accounts/LoginView';
 import { openLegalPage, privacyPolicyUrl, termsUrl } from '../view/accounts/legalPages';
 import { PointsView } from '../view/accounts/PointsView';
@@ -45,6 +45,7 @@ import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS, ProfileView } from '../view/accou
 import { SettingsView } from '../view/accounts/SettingsView';
 import { SignupView } from '../view/accounts/SignupView';
 import { LandingView } from '../view/LandingView';
+import { MembershipView } from '../view/more/MembershipView';
 import { QVContainerView } from '../view/QVContainerView';
 import * as creditCards from './accounts/creditCards';
 import { identityCalls } from './accounts/loginAnalytics';
@@ -63,9 +64,6 @@ const MEMBERSHIP_DELAY_MS = 150;
 const POLL_MS = 100;
 const POLLS = 100;
 const PROFILE_PATH = '/me?fields=birthday,email,first_name,last_name';
-/** Screens of other areas, opened by class name. */
-const CREDIT_CARDS_VIEW = 'QV.view.account.CreditCardsView';
-const MEMBERSHIP_VIEW = 'QV.view.more.MembershipView';
 
 type Main = Controller & {
   pushTabView(screen: ScreenClass, config?: Record<string, unknown>): void;
@@ -170,9 +168,8 @@ export class AccountsController extends Controller {
   }
 
   showMyCreditCards(): void {
-    if (!isClassDefined(CREDIT_CARDS_VIEW)) return;
     app.afterTapDelay(() => {
-      this.main().pushTabView(CREDIT_CARDS_VIEW);
+      this.main().pushTabView(CreditCardsView);
       Analytics.track(EVENTS.CREDITCARDS, { [PROPS.ACTION]: 'List' });
     });
   }
@@ -828,14 +825,14 @@ export class AccountsController extends Controller {
 
   /** Offers the membership form when the open organisation's member directory lacks the user. */
   membershipPrompt(): void {
-    if (!tabView() || !app.org?.get('member_directory') || !isClassDefined(MEMBERSHIP_VIEW)) return;
+    if (!tabView() || !app.org?.get('member_directory')) return;
     const directory = getStore('MemberDirectoryStore');
     directory.clearFilter();
     const accountId = String(app.getDevice()?.get('account_id') ?? '');
     if (directory.getAllRecords().some((entry) => String(entry.get('app_user_id')) === accountId)) return;
     app.pushLoadMask();
     setTimeout(() => {
-      this.main().pushTabView(MEMBERSHIP_VIEW);
+      this.main().pushTabView(MembershipView);
       Analytics.track(EVENTS.INFO_TAB, { [PROPS.ACTION]: 'View Membership Page' });
     }, MEMBERSHIP_DELAY_MS);
   }

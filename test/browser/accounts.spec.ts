@@ -56,6 +56,23 @@ test.describe('e-mail login', () => {
   });
 });
 
+test.describe('a login that fails', () => {
+  for (const [name, how] of [
+    ['a dropped connection', { drop: true }],
+    ['an answer of the wrong shape', { status: 200, body: { Account: 'yes' } }],
+  ] as const)
+    test(`${name} says "Unable to login." and lowers the mask`, async ({ page, openApp, server }) => {
+      await openApp();
+      await openLoginForm(page);
+      server.fail('accounts.json', how);
+      await submitLogin(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+      await dismissAlert(page, 'Error', 'Unable to login.');
+      await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+      expect((await device(page)).account_id ?? null).toBeNull();
+      await expect(loginForm(page)).toBeVisible();
+    });
+});
+
 /**
  * A later run: "Continue without login" opens the home organisation; then a screen with the settings
  * button shows (phones: the tab view; tablets: a content page in the detail pane).
