@@ -435,6 +435,16 @@ export class QVApplication {
       shell.exitApp();
       return;
     }
+    // The media carousel covers every screen, a tablet's root screen too: the key closes it first.
+    const carousel = query('#multimediaCarousel')[0];
+    if (carousel && !carousel.isHidden()) {
+      const shown = (carousel as Component & { getActiveItem(): Component | null }).getActiveItem();
+      const audio = shown?.down('audio') as (Component & { pause(): void }) | undefined;
+      audio?.pause();
+      carousel.hide();
+      container.show();
+      return;
+    }
     const top = container.getActiveItem<Component>();
     const rootXTypes = ['landing', 'offline', 'first_launch', 'tabBrowserView', 'tabview'];
     if (!top || rootXTypes.some((x) => top.isXType(x)) || top.getId() === 'landingView') {
@@ -450,15 +460,6 @@ export class QVApplication {
       (this.getController('FeedsController') as Controller & { disableRouting?: boolean }).disableRouting =
         false;
       query('button[action=returnToLanding]')[0]?.show();
-      return;
-    }
-    const carousel = query('#multimediaCarousel')[0];
-    if (carousel && !carousel.isHidden()) {
-      const shown = (carousel as Component & { getActiveItem(): Component | null }).getActiveItem();
-      const audio = shown?.down('audio') as (Component & { pause(): void }) | undefined;
-      audio?.pause();
-      carousel.hide();
-      container.show();
       return;
     }
     main.popView();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
+import { openHome } from './channels';
 import { expect, test } from './fixtures';
 
 const LISTING = [
@@ -12,9 +13,7 @@ const LISTING = [
 
 /** A first start: "Continue without login" visits the home organisation; then its sponsors tab. */
 async function openSponsorsTab(page: Page, openApp: () => Promise<Page>): Promise<void> {
-  await openApp();
-  await page.getByRole('button', { name: 'Continue without login' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await openHome(page, openApp);
   await page.getByRole('tab', { name: 'Sponsors' }).click();
   await expect(categoryList(page)).toBeVisible();
 }
@@ -90,9 +89,7 @@ test.describe('sponsors tab', () => {
     openApp,
     requests,
   }, info) => {
-    await openApp();
-    await page.getByRole('button', { name: 'Continue without login' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await openHome(page, openApp);
     await page.getByRole('tab', { name: 'Plumoras' }).click();
     await page.getByRole('button', { name: 'FAQ' }).click();
     await expect(page.getByText('What is a Plumora?')).toBeVisible();
@@ -261,5 +258,26 @@ test.describe('sponsors tab', () => {
     await field.press('Enter');
     await expect(field).toHaveValue('');
     expect(requests('sponsor_searches.json')).toHaveLength(2);
+  });
+
+  test('on Android the shell plays a sponsor’s sound, and the back key closes the carousel', async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    await openSponsorsTab(page, () => openApp('/', { shell: 'android' }));
+    await categoryRow(page, 'Harbour Café').click();
+    const details = sponsorPage(page);
+    await details.getByRole('button', { name: 'Show media 2 of 2' }).click();
+    const carousel = page.locator('#multimediaCarousel');
+    await expect(carousel).toBeVisible();
+    await carousel.locator('.x-carousel-dot').nth(1).click();
+    await carousel.getByRole('button', { name: 'Play sound' }).click();
+    expect(await platform.call('mediaPlayer.calls')).toEqual([
+      { kind: 'audio', url: 'http://media.tarrisford.example/cafe-advert.mp3' },
+    ]);
+    expect(await platform.pressBack()).toBe(true);
+    await expect(carousel).toBeHidden();
+    await expect(details).toBeVisible();
   });
 });
