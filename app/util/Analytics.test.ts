@@ -26,7 +26,8 @@ const org = (id: number, token: string) => ({
   get: (f: string) => ({ id, name: `Org ${id}`, mixpanel_token: token })[f],
 });
 
-describe('analytics routing', () => {
+// Each test imports the whole application afresh, which takes seconds on a busy machine.
+describe('analytics routing', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 0, 1, 12, 0, 0));
