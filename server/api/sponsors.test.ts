@@ -58,3 +58,20 @@ describe('sponsor_searches.json', () => {
     expect(nodeIds(answer.SponsorNodes)).toEqual(['6004', '6005']);
   });
 });
+
+describe('config.json', () => {
+  const keys = async (params: [string, string][]) =>
+    (await standIn.api('config.json', [['fields', 'key,value'], ...params])).Configs.map(
+      (c: any) => c.Config.key,
+    );
+
+  it('answers every text of the organisation type, or the one key asked for', async () => {
+    expect(await keys([['organization_type_id', '1']])).toEqual([
+      'COMMUNITY_SPONSOR_HELP',
+      'ORGANIZATION_SPONSOR_HELP',
+      'FUNDRAISER_FAQ',
+    ]);
+    expect(await keys([['Config.key', 'FUNDRAISER_FAQ']])).toEqual(['FUNDRAISER_FAQ']);
+    expect(await keys([['organization_type_id', '2']])).toEqual([]);
+  });
+});
