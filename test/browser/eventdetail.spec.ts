@@ -294,6 +294,18 @@ test.describe('event page', () => {
       if (shell === 'android') expect(typeof entry.start).toBe('number');
       else expect(entry.start).toMatch(/^\d{4}-\d\d-\d\d 19:30:00$/);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      if (shell === 'ios') return;
+      // Leaving the Android calendar screen ("Activity result code 0") is no error; other texts are.
+      const add = eventPage(page).getByRole('button', { name: 'Add To My Calendar' });
+      await add.click();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect.poll(async () => (await platform.call<unknown[]>('calendar.requests')).length).toBe(2);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await platform.call('calendar.failNext', 'No calendar account');
+      await add.click();
+      const box = page.getByRole('alertdialog');
+      await expect(box).toContainText('error');
+      await expect(box).toContainText('No calendar account');
     });
   }
 });
