@@ -75,6 +75,7 @@ export class StoreView extends Container {
   /** Rows changed before the list first showed: they are drawn when it does. */
   private stale!: boolean;
   private shownOnce!: boolean;
+  private measureFrame!: number | null;
   /** A refresh while hidden asked for the top: the list goes there when it shows. */
   private scrollToTopWhenShown!: boolean;
   private resizeObserver!: ResizeObserver | null;
@@ -94,6 +95,7 @@ export class StoreView extends Container {
     this.pressed = null;
     this.stale = false;
     this.shownOnce = false;
+    this.measureFrame = null;
     this.scrollToTopWhenShown = false;
     this.storeListeners = {
       add: () => this.rebuild(false),
@@ -250,7 +252,10 @@ export class StoreView extends Container {
     } else if (scrollEl.scrollTop !== keptTop) {
       scrollEl.scrollTop = keptTop;
     }
-    this.updateWindow();
+    // New rows are measured in the coming frame, when the browser lays them out anyway: a refresh,
+    // a filter or a store change then forces no layout of its own.
+    this.updateWindow(false);
+    this.measureNextFrame();
   }
 
   private redrawRecord(record: Model): void {
@@ -273,7 +278,7 @@ export class StoreView extends Container {
    * Renders the entries near the visible part (all of them for short lists). Runs on every scroll, so
    * it reads the DOM before writing to it and forces at most the one layout that measures new rows.
    */
-  protected updateWindow(): void {
+  protected updateWindow(measure = true): void {
     if (this.isDestroyed()) return;
     if (this.waitsToShow()) {
       this.stale = true;
@@ -307,12 +312,20 @@ export class StoreView extends Container {
       }
       const created = this.rows.show(first, last);
       rendered ||= created.length > 0;
-      const changed = this.measureEntries(created);
+      const changed = measure && this.measureEntries(created);
       if (changed && anchor >= 0) scrollTop = this.keepTop(anchor, anchorTop, scrollTop);
       if (!changed || !windowed) break;
     }
     if (rendered || this.layout.total() !== totalBefore) this.listScroller.checkMaxPosition();
     this.positionChanged(startY < 0 ? startY : scrollTop);
+  }
+
+  private measureNextFrame(): void {
+    if (this.measureFrame !== null || typeof requestAnimationFrame !== 'function') return;
+    this.measureFrame = requestAnimationFrame(() => {
+      this.measureFrame = null;
+      this.refreshScrollSize();
+    });
   }
 
   /**
@@ -537,6 +550,7 @@ export class StoreView extends Container {
     if (store) for (const [name, fn] of Object.entries(this.storeListeners)) store.un(name, fn);
     this.boundStore = null;
     this.resizeObserver?.disconnect();
+    if (this.measureFrame !== null) cancelAnimationFrame(this.measureFrame);
     const plugins = this.plugins;
     super.destroy();
     for (const plugin of plugins) plugin.destroy?.();
