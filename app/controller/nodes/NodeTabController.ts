@@ -293,7 +293,11 @@ export abstract class NodeTabController extends NodeController {
       screen.destroy();
       return;
     }
-    this.whenInTabBrowser(list, (browser) => this.replaceDetailPane(browser, screen));
+    this.whenInTabBrowser(
+      list,
+      (browser) => this.replaceDetailPane(browser, screen),
+      () => screen.destroy(),
+    );
   }
 
   private replaceDetailPane(browser: TabBrowserView, pane: Component): void {
@@ -301,13 +305,20 @@ export abstract class NodeTabController extends NodeController {
     browser.add(pane);
   }
 
-  /** Runs once the list sits in the tablet's split view, looking again (a bounded number of times) until it does. */
-  private whenInTabBrowser(list: Component, run: (browser: TabBrowserView) => void, tries = 0): void {
-    if (list.isDestroyed()) return;
-    const browser = list.up<TabBrowserView>('tabBrowserView');
+  /**
+   * Runs once the list sits in the tablet's split view, looking again (a bounded number of times) until
+   * it does; `giveUp` runs when it never does or the list is gone.
+   */
+  private whenInTabBrowser(
+    list: Component,
+    run: (browser: TabBrowserView) => void,
+    giveUp: () => void = () => {},
+    tries = 0,
+  ): void {
+    const browser = list.isDestroyed() ? undefined : list.up<TabBrowserView>('tabBrowserView');
     if (browser) run(browser);
-    else if (tries < PANE_RETRY_LIMIT)
-      setTimeout(() => this.whenInTabBrowser(list, run, tries + 1), PANE_RETRY_MS);
+    else if (list.isDestroyed() || tries >= PANE_RETRY_LIMIT) giveUp();
+    else setTimeout(() => this.whenInTabBrowser(list, run, giveUp, tries + 1), PANE_RETRY_MS);
   }
 
   protected feeds(): FeedsController {
