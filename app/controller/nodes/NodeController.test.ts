@@ -8,6 +8,7 @@ import { app } from '../../Application';
 import { DeviceModel } from '../../model/DeviceModel';
 import { OrganizationModel } from '../../model/OrganizationModel';
 import { createStores, STORE_NAMES } from '../../store/index';
+import { ListView as ContentListView } from '../../view/content/ListView';
 import { ContentController } from '../ContentController';
 import { MediaController } from '../MediaController';
 import { sortByTabRule } from './NodeController';
@@ -339,5 +340,58 @@ describe('nodeClimb', () => {
     app.activeTab = 'content';
     content.nodeClimb();
     expect(ids(store)).toEqual(['2', '1']);
+  });
+});
+
+describe('the content tab on activation and taps', () => {
+  const roots = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      node(i + 1, { updated: `2024-03-${String(((i * 7) % 28) + 1).padStart(2, '0')} 09:00:00` }),
+    );
+  let list: ContentListView;
+  beforeEach(() => {
+    list = new ContentListView({ store: 'ContentStore' });
+  });
+  afterEach(() => list.destroy());
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('with %i records held sets recordsRemaining %s', (count, remaining) => {
+    content.addTabNodes(roots(count), false);
+    content.onContentActivate();
+    expect(content.recordsRemaining).toBe(remaining);
+  });
+
+  it('orders the roots by the tab sort rule at activation, as a refresh does', () => {
+    content.addTabNodes(roots(5), false);
+    content.onContentActivate();
+    const updated = getStore('ContentStore')
+      .getRange()
+      .map((r) => String(r.get('updated')));
+    expect(updated).toEqual([...updated].sort().reverse());
+    expect(list.getStore()).toBe(getStore('ContentStore'));
+  });
+
+  it('opens only the last of two taps within the tap delay', () => {
+    vi.useFakeTimers();
+    content.addTabNodes(roots(2), false);
+    const [first, second] = getStore('ContentStore').getRange();
+    const opened = vi.spyOn(content, 'showDetails').mockImplementation(() => {});
+    content.listItemTap(list, first);
+    vi.advanceTimersByTime(50);
+    content.listItemTap(list, second);
+    vi.advanceTimersByTime(100);
+    expect(opened.mock.calls).toEqual([[second]]);
+  });
+
+  it('climbs only while its own tab is the active one', () => {
+    const climb = vi.spyOn(list, 'climb');
+    app.activeTab = 'media';
+    content.nodeClimb();
+    expect(climb).not.toHaveBeenCalled();
+    app.activeTab = 'content';
+    content.nodeClimb();
+    expect(climb).toHaveBeenCalledTimes(1);
   });
 });
