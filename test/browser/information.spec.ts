@@ -529,4 +529,75 @@ test.describe('member directory', () => {
     await closeAlert(page, 'Your membership information have been saved.');
     expect(requests('app_members.json')).toHaveLength(2);
   });
+
+  test('the member map finds a shared address, and says so when it cannot', async ({
+    page,
+    openApp,
+    server,
+  }, info) => {
+    server.state.data.geocodes.push({
+      queries: ['3 Quay Road, Tarrisford, ON, K7L 1A1, Canada'],
+      formatted_address: '3 Quay Rd, Tarrisford, ON K7L 1A1, Canada',
+      types: ['street_address'],
+      lat: 44.232,
+      lng: -76.48,
+      address_components: [],
+    });
+    await logInToInfoTab(page, openApp, 'alice.brown@mail.example');
+    await infoButton(page, 'Directory').click();
+    const list = page.locator('#memberDirectory');
+    await list.getByText('Alice Brown', { exact: true }).click();
+    await page.locator('#memberDetails').getByRole('button', { name: 'Map' }).click();
+    const map = page.locator('#moreMap');
+    await expect(map.getByRole('heading', { name: 'Location' })).toBeVisible();
+    await map.getByRole('button', { name: 'Alice Brown', exact: true }).click();
+    await expect(alertBox(page)).toContainText('3 Quay Rd, Tarrisford, ON K7L 1A1, Canada');
+    await alertBox(page).getByRole('button', { name: 'Close' }).click();
+
+    if (info.project.name === 'phone') {
+      await map.getByRole('button', { name: 'Back' }).click();
+      await page.locator('#memberDetails').getByRole('button', { name: 'Back' }).click();
+    } else {
+      await infoButton(page, 'Directory').click();
+    }
+    await list.getByText('Emma Zhang', { exact: true }).click();
+    await page.locator('#memberDetails').getByRole('button', { name: 'Map' }).click();
+    await closeAlert(page, "We couldn't find this member on the map.");
+    await expect(page.locator('#moreMap .placeMap')).toHaveCount(0);
+  });
+
+  test('leaving the directory closes the list beneath the form', async ({
+    page,
+    openApp,
+    requests,
+  }, info) => {
+    await logInToInfoTab(page, openApp, 'alice.brown@mail.example');
+    const depth = () => page.evaluate(() => (window as any).QV.app.stackCount);
+    const tabDepth = await depth();
+    await infoButton(page, 'Directory').click();
+    await page.locator('#memberDirectory').getByText('Alice Brown', { exact: true }).click();
+    await page.locator('#memberDetails').getByRole('button', { name: 'Edit' }).click();
+    const form = page.locator('#member_form');
+    const listed = form.getByRole('switch', { name: 'List me in the directory' });
+    await expect(page.locator('.x-mask')).toHaveCount(0);
+    await expect(listed).toHaveAttribute('aria-checked', 'true');
+    await listed.click();
+    await expect(form.locator('#email_fieldset')).toBeHidden();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Your membership information have been saved.');
+    expect(Object.fromEntries(requests('app_members.json')[0].params)).toMatchObject({
+      is_member: 'false',
+      share_email: 'true',
+    });
+    await expect(page.locator('#memberDirectory, #member_form')).toHaveCount(0);
+    if (info.project.name === 'phone') {
+      await expect(page.locator('#moreTab')).toBeVisible();
+      expect(await depth()).toBe(tabDepth);
+    } else {
+      // Tablets go on to the account home.
+      await expect(page.locator('#settingsView')).toBeVisible();
+    }
+    await infoButton(page, 'Directory').click();
+    await closeAlert(page, 'You must join the directory before you can browse it.');
+  });
 });
