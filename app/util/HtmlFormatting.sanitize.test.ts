@@ -73,7 +73,7 @@ describe('sanitising through handleAnchors', () => {
     [
       'event handler',
       '<img src="https://example.org/a.png" onerror="window.hacked = 1">',
-      '<img src="https://example.org/a.png">',
+      '<img src="https://example.org/a.png" alt="">',
     ],
     [
       'nested handler',

@@ -30,8 +30,9 @@ export class HtmlFormatting {
   }
 
   /**
-   * The last step before display: sanitises the HTML and gives every link the target "_blank". The tap
-   * handling comes from `bindAnchors` on the showing element, as inline handlers do not survive sanitising.
+   * The last step before display: sanitises the HTML, gives every link the target "_blank" and every
+   * undescribed picture an empty description. The tap handling comes from `bindAnchors` on the
+   * showing element, as inline handlers do not survive sanitising.
    */
   static handleAnchors(html: string | null | undefined): SafeHtml {
     const clean = sanitizeHtml(html);
@@ -40,6 +41,8 @@ export class HtmlFormatting {
     const body = document.implementation.createHTMLDocument('').body;
     body.innerHTML = clean.value;
     for (const anchor of body.querySelectorAll('a')) anchor.setAttribute('target', '_blank');
+    // A picture the server did not describe is left out by screen readers rather than read as its address.
+    for (const picture of body.querySelectorAll('img:not([alt])')) picture.setAttribute('alt', '');
     return new SafeHtml(body.innerHTML);
   }
 

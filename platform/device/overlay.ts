@@ -69,6 +69,7 @@ export function openPageOverlay(kind: string, url: string, onClose: () => void):
   frame.className = 'platform-overlay-frame';
   frame.referrerPolicy = 'no-referrer';
   sandboxFrame(frame, url);
+  frame.title = hostOf(url);
   frame.src = url;
   const overlay = openOverlay(kind, {
     title: hostOf(url),
@@ -79,6 +80,7 @@ export function openPageOverlay(kind: string, url: string, onClose: () => void):
     overlay,
     show: (next) => {
       sandboxFrame(frame, next);
+      frame.title = hostOf(next);
       frame.src = next;
       overlay.setTitle(hostOf(next));
     },

@@ -17,6 +17,11 @@ function isWebAddress(src: string): boolean {
   }
 }
 
+/** A framed page is named by its site for assistive technology. */
+function pageName(src: string): string {
+  return new URL(src, document.baseURI).host || 'Web page';
+}
+
 /**
  * A panel filled by an embedded frame (no border). The address is handed to the frame as its
  * source property, never written into markup; only http and https addresses are taken, and the page
@@ -53,6 +58,7 @@ export class IframePanel extends Container {
     if (this.isDestroyed() || !isWebAddress(src)) return this;
     this.config.src = src;
     sandboxFrame(this.frame, src);
+    this.frame.title = pageName(src);
     this.frame.src = src;
     return this;
   }
