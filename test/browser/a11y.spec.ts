@@ -43,7 +43,7 @@ test('the landing page', async ({ page, openApp }) => {
 test('every tab and the first page each one opens', async ({ page, openApp }) => {
   test.slow();
   await openHome(page, openApp);
-  const titles = await tabView(page).getByRole('tab').allTextContents();
+  const titles = await tabView(page).locator('[role=tab] .x-tab-title').allTextContents();
   expect(titles.length).toBeGreaterThan(0);
   for (const title of titles) {
     await openTab(page, title);

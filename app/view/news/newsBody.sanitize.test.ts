@@ -58,7 +58,7 @@ describe('a news entry body', () => {
     [
       'an inline handler',
       '<img src="https://p.example/a.png" onerror="window.hacked = 1">',
-      '<img src="https://p.example/a.png">',
+      '<img src="https://p.example/a.png" alt="">',
     ],
     ['a script link', '<a href="javascript:window.hacked = 1">go</a>', '<a target="_blank">go</a>'],
     ['a frame', '<iframe src="https://evil.example/"></iframe><p>ok</p>', '<p>ok</p>'],
@@ -73,7 +73,7 @@ describe('a news entry body', () => {
         content: '<img src="pics/a.png"><a href="https://o.example/">o</a>',
       }),
     ).toBe(
-      '<img src="http://www.site.example/pics/a.png"><a href="https://o.example/" target="_blank">o</a>',
+      '<img src="http://www.site.example/pics/a.png" alt=""><a href="https://o.example/" target="_blank">o</a>',
     );
   });
 
@@ -91,6 +91,6 @@ describe('a news entry body', () => {
       content:
         '<table><tr><td style="border: 1px solid #ccc;"><img src="http://i.example/1.jpg"></td><td>Watch the talk</td></tr></table>',
     });
-    expect(body).toBe('<img src="http://i.example/1.jpg">&nbsp;Watch the talk&nbsp;');
+    expect(body).toBe('<img src="http://i.example/1.jpg" alt="">&nbsp;Watch the talk&nbsp;');
   });
 });
