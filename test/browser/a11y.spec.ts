@@ -13,6 +13,8 @@ async function openFirstRow(page: Page): Promise<boolean> {
   const row = page.locator('.x-list-item:visible:not(.x-list-placeholder)').first();
   if ((await row.count()) === 0) return false;
   await row.click();
+  // On phones the page opens over the tab view (after the lists' short tap delay).
+  if (!isTablet(page)) await expect(tabView(page)).toBeHidden();
   await whenSettled(page);
   return true;
 }
