@@ -27,6 +27,17 @@ const sponsorPage = (page: Page) => newest(page, '#sponsorDetails');
 const listScreen = (page: Page) => newest(page, '.x-sponsorListContainerView');
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 
+/** Every button shown inside `scope` is at least 44 pixels both ways. */
+async function expectTappableButtons(scope: Locator): Promise<void> {
+  const sizes = await scope
+    .locator('button:visible')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => [b.getAttribute('aria-label') ?? b.textContent, b.getBoundingClientRect()] as const),
+    );
+  const small = sizes.filter(([, box]) => Math.min(box.width, box.height) < 44).map(([name]) => name);
+  expect(small).toEqual([]);
+}
+
 async function openCategory(page: Page, name: string): Promise<Locator> {
   await categoryRow(page, name).click();
   const screen = listScreen(page);
@@ -67,6 +78,7 @@ test.describe('sponsors tab', () => {
     await expect(page.locator('#orgTitle')).toContainText('Community Pages');
     expect(requests('config.json')).toHaveLength(1);
     await expectNoSeriousA11yFindings(page, { include: '#sponsorTabContainer' });
+    await expectTappableButtons(page.locator('#sponsorTabContainer'));
   });
 
   test('shows the help text of the organisation’s own sponsors once it arrives', async ({
@@ -126,6 +138,7 @@ test.describe('sponsors tab', () => {
     await expect(rows.nth(0)).toContainText('The Anchor Restaurant');
     await expect(rows.nth(1)).toContainText('Lighthouse Pizza <Grill>');
     await expectNoSeriousA11yFindings(page, { include: '.x-sponsorListContainerView' });
+    await expectTappableButtons(screen);
 
     await screen.getByRole('button', { name: 'Map' }).click();
     const map = screen.locator('#sponsorMap');
@@ -191,6 +204,7 @@ test.describe('sponsors tab', () => {
     await expect(custom.locator('.x-title')).toHaveText('Student Accounts');
     await expect(custom).toContainText('Student Accounts at our shop.');
     await expectNoSeriousA11yFindings(page, { include: '.x-sponsorCustomPage' });
+    await expectTappableButtons(custom);
     await custom.getByRole('button', { name: 'Tarrisfor...' }).click();
     await expect(details).toBeVisible();
 
@@ -202,6 +216,7 @@ test.describe('sponsors tab', () => {
     await expect(carousel).toBeHidden();
     await expect(details).toBeVisible();
     await expectNoSeriousA11yFindings(page, { include: '#sponsorDetails' });
+    await expectTappableButtons(details);
   });
 
   test('a sponsor from a category list opens its page, and its map leads to directions', async ({
@@ -225,6 +240,7 @@ test.describe('sponsors tab', () => {
     const map = newest(page, '.x-sponsorMap');
     await expect(map.locator('#sponsorMapToolbar .x-title')).toHaveText('Location');
     await expectNoSeriousA11yFindings(page, { include: '.x-sponsorMap' });
+    await expectTappableButtons(map);
     await map.getByRole('button', { name: 'Gull & Gift' }).click();
     await expect(alertBox(page)).toContainText('8 Harbour Street Tarrisford, ON K7L 3N6, Canada');
     await alertBox(page).getByRole('button', { name: 'Close' }).click();
