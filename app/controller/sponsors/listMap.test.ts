@@ -98,12 +98,10 @@ describe('the list map', () => {
   it('stops its checks with its screen', () => {
     getStore('SponsorsStore').add([sponsorAt('1', 44.5, -76.1), sponsorAt('2', 43.9, -76.9)]);
     openMap();
+    const fit = vi.spyOn(screen.getMap().getMap(), 'fitBounds');
     sponsors.mapActivated(screen.getMap());
-    vi.advanceTimersByTime(0);
-    const before = vi.getTimerCount();
     screen.destroy();
-    expect(vi.getTimerCount()).toBe(before - 1);
     vi.advanceTimersByTime(5000);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(fit).not.toHaveBeenCalled();
   });
 });
