@@ -534,6 +534,38 @@ test.describe('social login on BlackBerry', () => {
     expect(Object.fromEntries(requests('facebook_users.json')[0].params).accessToken).toBe('fb-test-token-2');
   });
 
+  test('logging out loads the logout page in the child browser, which then closes and forgets its cookies; the account logs out once', async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    test.skip(isTablet(page), 'BlackBerry tablets run the PlayBook shell');
+    await openApp('/', { shell: 'blackberry' });
+    await continueToSettingsButton(page);
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    const [load] = await platform.call<{ url: string }[]>('blackberry.childBrowser.calls');
+    const redirect = new URL(load.url, page.url()).searchParams.get('redirect_uri')!;
+    await platform.call(
+      'blackberry.childBrowser.navigate',
+      `${redirect}#access_token=fb-test-token-1&expires_in=3600`,
+    );
+    await expect(settingsView(page)).toBeVisible();
+    await settingsView(page).getByRole('button', { name: 'Log out', exact: true }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
+    const calls = await platform.call<{ method: string; url?: string }[]>('blackberry.childBrowser.calls');
+    const logout = new URL(calls[calls.length - 1].url!, page.url());
+    expect(logout.pathname).toBe('/outside/facebook/logout.php');
+    expect([...logout.searchParams.keys()]).toEqual(['next', 'access_token']);
+    await platform.call('blackberry.childBrowser.navigate', redirect);
+    const after = await platform.call<{ method: string }[]>('blackberry.childBrowser.calls');
+    expect(after.slice(-2).map((c) => c.method)).toEqual(['close', 'clearCookies']);
+    const tracked = (await platform.call<{ method: string; args: any[] }[]>('analytics.calls')).filter(
+      (c) => c.method === 'track' && c.args[0] === 'Authentication' && c.args[1].Action === 'Logout',
+    );
+    expect(tracked).toHaveLength(1);
+  });
+
   test('without the extension the dialog window gives a code that the server exchanges', async ({
     page,
     openApp,
