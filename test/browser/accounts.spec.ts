@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { isTablet, openHome, openTab, rowOf, whenSettled } from './channels';
+import { openHome, openTab, rowOf, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 import { logIn, loginForm, openLoginForm, SAMPLE_EMAIL, SAMPLE_PASSWORD, submitLogin } from './login';
 
+/** Whether the application runs its tablet profile (the shell may choose the phone one on any screen). */
+const isTablet = (page: Page) => page.evaluate(() => !(window as any).QV.app.isPhone());
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 const device = (page: Page) =>
   page.evaluate(() => (window as any).QV.app.getDevice()?.getData() as Record<string, unknown>);
@@ -79,7 +81,7 @@ test.describe('a login that fails', () => {
  */
 async function continueToSettingsButton(page: Page): Promise<void> {
   await openHome(page, () => Promise.resolve(page));
-  if (isTablet(page)) {
+  if (await isTablet(page)) {
     await openTab(page, 'Pages');
     await rowOf(page.locator('.x-contentList').first(), 'Giving').click();
     await expect(page.locator('.x-contentDetails .x-title')).toHaveText('Giving');
@@ -108,7 +110,7 @@ test.describe('account home', () => {
     await expect(home.locator('#noPointsCTA')).toContainText('you donate or help raise');
     for (const name of ['Profile', 'My Plumoras', 'Credit Cards', 'Log out'])
       await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
-    if (isTablet(page)) {
+    if (await isTablet(page)) {
       // The account screens' title bar shows the user's picture in place of the settings button.
       await expect(home.locator('#settingsTitleBar #settingsButton')).toBeHidden();
       await expect(home.locator('#settingsTitleBar #profilePic')).toHaveAttribute('src', /avatar-101/);
@@ -117,12 +119,12 @@ test.describe('account home', () => {
     await home.getByRole('button', { name: 'Log out', exact: true }).click();
     await expect(home).toHaveCount(0);
     // Phones go back to the tab view; tablets show the login form in the detail pane.
-    if (isTablet(page)) await expect(loginForm(page)).toBeVisible();
+    if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
     const record = await device(page);
     expect(record.account_id ?? null).toBeNull();
     expect(record.fbid ?? null).toBeNull();
     expect(record.email).toBe(SAMPLE_EMAIL);
-    if (!isTablet(page)) await expect(page.locator('#tabview #settingsButton')).toBeVisible();
+    if (!(await isTablet(page))) await expect(page.locator('#tabview #settingsButton')).toBeVisible();
     expect(requests('accounts.json')).toHaveLength(1);
   });
 
@@ -482,7 +484,7 @@ test.describe('the tokenizer key and the membership prompt', () => {
     await expect(membership).toBeVisible();
     await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
     // Back to the account home: phones pop the form, tablets tap the user's picture in its title bar.
-    if (isTablet(page)) await membership.locator('[id^=profilePic]').click();
+    if (await isTablet(page)) await membership.locator('[id^=profilePic]').click();
     else await membership.getByRole('button', { name: 'Back' }).click();
     await settingsView(page).getByRole('button', { name: 'Log out', exact: true }).click();
     await expect.poll(() => platform.call('tokenizer.currentKey')).toMatch(/^pk_live_/);
@@ -539,7 +541,6 @@ test.describe('social login on BlackBerry', () => {
     openApp,
     platform,
   }) => {
-    test.skip(isTablet(page), 'BlackBerry tablets run the PlayBook shell');
     await openApp('/', { shell: 'blackberry' });
     await continueToSettingsButton(page);
     await openLoginForm(page);
