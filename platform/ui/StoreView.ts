@@ -253,9 +253,10 @@ export class StoreView extends Container {
       scrollEl.scrollTop = keptTop;
     }
     // New rows are measured in the coming frame, when the browser lays them out anyway: a refresh,
-    // a filter or a store change then forces no layout of its own.
+    // a filter or a store change then forces no layout of its own. Before its first showing the
+    // resize observer measures it, once it is laid out.
     this.updateWindow(false);
-    this.measureNextFrame();
+    if (this.shownOnce) this.measureNextFrame();
   }
 
   private redrawRecord(record: Model): void {
