@@ -46,6 +46,10 @@ export class DatePickerField extends Field {
     });
   }
 
+  protected override labelledControl(): HTMLElement | null {
+    return this.input;
+  }
+
   protected override writeValue(value: unknown): void {
     const valid = value instanceof Date && !Number.isNaN(value.getTime());
     this.date = valid ? new Date(value) : null;

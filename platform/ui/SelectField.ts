@@ -56,6 +56,10 @@ export class SelectField extends Field {
     return [...this.options];
   }
 
+  protected override labelledControl(): HTMLElement | null {
+    return this.select;
+  }
+
   protected override writeValue(value: unknown): void {
     const i = this.options.findIndex((o) => String(o.value) === String(value));
     this.select.selectedIndex = i >= 0 ? i : this.options.length ? 0 : -1;

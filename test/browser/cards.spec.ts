@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { addCard, dismissAlert, logInFromDealsTab, openCardList } from './dealsTab';
 import { expect, type RecordedRequest, test } from './fixtures';
 
@@ -37,6 +38,7 @@ test.describe('saved cards', () => {
     await addCard(page, { number: GOOD_NUMBER, cvc: CODE });
     await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');
     await expect(cardList(page).getByRole('button', { name: /XXXX-XXXX-XXXX-4242/ })).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '#creditcardsview' });
 
     const writes = requests('creditcard.json');
     expect(writes).toHaveLength(1);
@@ -104,6 +106,7 @@ test.describe('saved cards', () => {
     const form = page.locator('#creditcardform').last();
     await expect(form.locator('#cc_summary')).toHaveText('XXXX-XXXX-XXXX-4242');
     await expect(form.getByLabel('Number')).toBeHidden();
+    await expectNoSeriousA11yFindings(page, { include: '#creditcardform' });
     await form.getByLabel('City').fill('Millbrook');
     await form.getByRole('button', { name: 'Save' }).click();
     await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');

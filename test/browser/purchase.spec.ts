@@ -166,6 +166,7 @@ test.describe('my Plumoras', () => {
       .click();
     const view = page.locator('#myplumorasview').last();
     await expect(view.locator('.voucherItem')).toHaveCount(2);
+    await expectNoSeriousA11yFindings(page, { include: '#myplumorasview', exclude: ['#myplumoraslist'] });
     await view.getByRole('button', { name: 'Available' }).click();
     await expect(view.getByText('You have no Plumoras matching this filter.')).toBeVisible();
     await view.getByRole('button', { name: 'Available' }).click();
@@ -181,6 +182,7 @@ test.describe('my Plumoras', () => {
       /\/admin\/deals\/redeem_coupon\/QV-9502$/,
     );
     await expect(voucher.getByRole('heading', { name: 'The Anchor Restaurant' })).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '#myplumoraview' });
     await voucher.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('#myplumoraview')).toHaveCount(0);
     await expect(view.locator('.voucherItem')).toHaveCount(2);

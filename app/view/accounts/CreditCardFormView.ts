@@ -17,6 +17,13 @@ const LAST_EXPIRY_YEAR = 2050;
 const NARROW_WIDTH = 360;
 const ADDRESS_FIELDS = ['address', 'address2', 'city', 'state', 'postcode', 'country'] as const;
 
+/** The second address line: its label is a blank, so its input is named for assistive technology. */
+function secondAddressLine(): TextField {
+  const field = new TextField({ label: ' ', name: 'address2' });
+  field.element.querySelector('input')?.setAttribute('aria-label', 'Address line 2');
+  return field;
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
@@ -72,7 +79,7 @@ export class CreditCardFormView extends FormPanel {
         instructions: 'Please fill out your address associated with your credit card',
         items: [
           new TextField({ label: 'Address', name: 'address' }),
-          new TextField({ label: ' ', name: 'address2' }),
+          secondAddressLine(),
           new TextField({ label: 'City', name: 'city' }),
           new TextField({ label: 'Provice/State', name: 'state' }),
           new TextField({ label: 'Postal/Zip Code', name: 'postcode' }),

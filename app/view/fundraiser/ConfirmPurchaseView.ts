@@ -96,7 +96,6 @@ export class ConfirmPurchaseView extends FormPanel {
       name: 'payment_method',
       options: cards.map((card) => ({ text: cardChoiceText(card, width), value: card.get('card_id') })),
     });
-    chooser.getSelect().setAttribute('aria-label', 'Payment');
     this.brand = document.createElement('img');
     this.brand.className = 'cardBrand';
     this.brand.alt = '';

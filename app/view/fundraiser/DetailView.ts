@@ -109,12 +109,10 @@ export class DetailView extends Container {
   }
 
   private purchaseBar(deal: FundraiserModel, width: number): Container {
-    const regular = hasRegularPrice(deal)
-      ? html`<span class="regularPrice">$${String(deal.get('normal_price') ?? '')}</span> `
-      : '';
+    const regular = hasRegularPrice(deal) ? 'regularPrice' : 'normalPrice';
     const prices = new Component({
       cls: 'purchaseBarPrices',
-      html: html`${regular}<span class="dealPrice">$${String(deal.get('deal_price') ?? '')}</span>`,
+      html: html`<span class="${regular}">$${String(deal.get('normal_price') ?? '')}</span> <span class="dealPrice">$${String(deal.get('deal_price') ?? '')}</span>`,
     });
     const timeLeft = new Component({
       cls: 'purchaseBarTime',
