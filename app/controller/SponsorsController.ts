@@ -210,18 +210,32 @@ export class SponsorsController extends Controller {
 
   /** Tablets: the right pane shows one of the featured sponsors, each as likely as the others. */
   private showRandomFeaturedSponsor(): void {
-    const browser = this.tabBrowser();
-    if (!browser) return;
-    browser.removeDetailPanes();
+    if (!this.tabBrowser()) return;
     const featured = app.featuredSponsors;
     if (featured.length === 0) {
-      browser.add(
+      this.showScreen(
         new EmptyDetailView({ items: [new Image({ src: EMPTY_TAB_PICTURE, width: 385, height: 256 })] }),
       );
       return;
     }
     const sponsor = featured[Math.floor(Math.random() * featured.length)];
-    browser.add(this.sponsorCard(sponsor, true));
+    this.showScreen(this.sponsorCard(sponsor, true));
+  }
+
+  /** A screen of the tab: the whole right pane on tablets, pushed on phones. False without a split view. */
+  private showScreen(screen: Component): boolean {
+    if (!this.isTablet()) {
+      app.container?.push(screen);
+      return true;
+    }
+    const browser = this.tabBrowser();
+    if (!browser) {
+      screen.destroy();
+      return false;
+    }
+    browser.removeDetailPanes();
+    browser.add(screen);
+    return true;
   }
 
   categoryListItemTap(list: List, row: Model): void {
@@ -248,15 +262,8 @@ export class SponsorsController extends Controller {
     const sponsor = sponsors
       .getAllRecords()
       .find((r) => textEquals(r.get('sponsor_id'), row.get('sponsor_id')));
-    if (!sponsor) return;
-    if (this.isTablet()) {
-      const browser = this.tabBrowser();
-      if (!browser) return;
-      browser.removeDetailPanes();
-      browser.add(this.sponsorCard(sponsor, true));
-    } else {
-      app.container?.push(this.sponsorCard(sponsor, true));
-    }
+    if (!sponsor || (this.isTablet() && !this.tabBrowser())) return;
+    this.showScreen(this.sponsorCard(sponsor, true));
   }
 
   /** A search on every committed change of the field; an empty field asks nothing. */
@@ -322,17 +329,7 @@ export class SponsorsController extends Controller {
   /** The list screen of the filtered sponsors: pushed on phones, the right pane on tablets. */
   private showSponsorList(title: string): boolean {
     const screen = new SponsorListContainerView({ title });
-    if (this.isTablet()) {
-      const browser = this.tabBrowser();
-      if (!browser) {
-        screen.destroy();
-        return false;
-      }
-      browser.removeDetailPanes();
-      browser.add(screen);
-    } else {
-      app.container?.push(screen);
-    }
+    if (!this.showScreen(screen)) return false;
     this.centreOnDeviceOnce(screen.getMap());
     screen.getMap().whenRendered(() => this.addMapMarkers(screen.getMap()));
     return true;
