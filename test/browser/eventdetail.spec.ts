@@ -102,6 +102,26 @@ test.describe('event page', () => {
     await expect(eventPage(page).locator('#eventDate')).toContainText(', 7:30 pm');
   });
 
+  test('a running streamed event gets one live view after the action row', async ({
+    page,
+    openApp,
+  }, testInfo) => {
+    await openEventsTab(page, openApp);
+    await page.locator('#dayEventsList .dayEventTitle', { hasText: 'Live Youth Broadcast' }).click();
+    const detail = eventPage(page);
+    await expect(detail.locator('#eventFullTitle')).toHaveText('Live Youth Broadcast');
+    await expect(detail.locator('#liveView')).toHaveCount(1);
+    await expect(detail.locator('#eventActions + #liveView')).toHaveCount(1);
+    // A refresh of the events, beside the page on tablets, redraws it; the live view stays one.
+    if (testInfo.project.name !== 'tablet') return;
+    await page
+      .locator('#eventsContainer')
+      .getByRole('button', { name: /refresh/i })
+      .click();
+    await whenSettled(page);
+    await expect(detail.locator('#liveView')).toHaveCount(1);
+  });
+
   test('logged out, "Count Me In" leads to the login', async ({ page, openApp }) => {
     await openEventsTab(page, openApp);
     await showList(page);

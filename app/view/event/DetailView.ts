@@ -269,7 +269,7 @@ export class DetailView extends Container {
       event,
       style: 'margin: 5px 5px 50px',
     });
-    this.insert(this.indexOf(this.actions) + 1, this.liveView);
+    this.insert(this.getItems().indexOf(this.actions) + 1, this.liveView);
   }
 
   /** Only the page's own buttons count: the body's markup comes from the server. */
