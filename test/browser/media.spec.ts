@@ -112,3 +112,54 @@ test('the media tab and its pages have no serious accessibility findings', async
   await openRow(page, 'YouTube Talk');
   await expectNoSeriousA11yFindings(page, { exclude: ['#embediframe iframe'] });
 });
+
+test('a media feed tab plays its entries: audio and video enclosures, the video site, and the link', async ({
+  openApp,
+  page,
+  server,
+}) => {
+  const home = server.state.data.organizations.find((o) => o.fields.id === '1')!;
+  const tab = home.tabs.find((t) => t.id === '14')!;
+  tab.rss = 'https://feeds.tarrisford.example/sermons.rss';
+  tab.rss_description = '<p>Weekly talks.</p>';
+  await openHome(page, openApp);
+  await openTab(page, 'Media');
+  const list = mediaList(page);
+  await expect(rowOf(list, 'Sunday Sermon: Hope')).toBeVisible();
+  await whenSettled(page);
+  // An audio entry shows the audio glyph alone, a video entry both.
+  await expect(rowOf(list, 'Sunday Sermon: Hope').locator('.tabRow-glyph')).toHaveClass(/tabRow-glyph-audio/);
+  await expect(rowOf(list, 'Video Message').locator('.tabRow-glyph')).toHaveCount(2);
+
+  const news = page.locator('.x-news');
+  const open = async (title: string) => {
+    if (!isTablet(page) && (await news.count()) > 0) {
+      await news.getByRole('button', { name: 'Back' }).click();
+      await expect(news).toHaveCount(0);
+    }
+    await rowOf(list, title).click();
+    await expect(news.locator('#rssTitle .x-title')).toHaveText(title);
+  };
+  await open('Sunday Sermon: Hope');
+  await expect(news.locator('#html5AudioContainer audio')).toHaveAttribute(
+    'src',
+    'http://media.tarrisford.example/hope.mp3',
+  );
+  // The media tab starts the body with the title in bold.
+  await expect(news.locator('#rssDescription b').first()).toHaveText('Sunday Sermon: Hope');
+  await open('Video Message');
+  await expect(news.locator('#html5VideoContainer video')).toHaveAttribute(
+    'src',
+    'http://media.tarrisford.example/message.mp4',
+  );
+  await open('On YouTube');
+  await expect(news.locator('#embediframe iframe')).toHaveAttribute(
+    'src',
+    /\/outside\/youtube\/embed\/Feed_yt-1$/,
+  );
+  await open('Reading List');
+  await expect(news.locator('#html5AudioContainer audio')).toHaveAttribute(
+    'src',
+    'http://www.tarrisford.example/sermons/6',
+  );
+});
