@@ -466,7 +466,8 @@ export class QVApplication {
   }
 
   private climbNodeList(xtype: string, storeName: string, controllerName: string): void {
-    const list = query(xtype)[0] as
+    // A feed tab's list keeps its feed.
+    const list = query(xtype).find((l) => !l.getConfig('feedTab')) as
       | (Component & { setStore(s: Store): void; hideBanner?(): void; refresh(): void })
       | undefined;
     if (!list) return;
