@@ -128,3 +128,20 @@ test('a news list and a news view have no serious accessibility findings', async
   await expect(newsView(page).locator('#rssLink')).toBeVisible();
   await expectNoSeriousA11yFindings(page);
 });
+
+test('on Android the back key leaves an entry, then the news list', async ({
+  openApp,
+  page,
+  platform,
+}, info) => {
+  test.skip(info.project.name === 'tablet', 'phones push news lists');
+  await openFeedNode(page, () => openApp('/', { shell: 'android' }));
+  await rowOf(newsList(page), 'Video Message').click();
+  await expect(newsView(page)).toBeVisible();
+  expect(await platform.pressBack()).toBe(true);
+  await expect(newsView(page)).toHaveCount(0);
+  expect(await platform.pressBack()).toBe(true);
+  await expect(newsList(page)).toHaveCount(0);
+  await expect(rowOf(contentList(page), 'Giving')).toBeVisible();
+  await expect(page.locator('#orgTitle button[data-action=returnToLanding]')).toBeVisible();
+});
