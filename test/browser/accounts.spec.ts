@@ -465,6 +465,11 @@ test.describe('accessibility of the account screens', () => {
     await continueToSettingsButton(page);
     await logIn(page);
     await expectNoSeriousA11yFindings(page, { include: '.x-settingsView' });
+    await settingsView(page).getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.locator('.x-profileview')).toBeVisible();
+    await expectNoSeriousA11yFindings(page, { include: '.x-profileview' });
+    if (await isTablet(page)) await page.locator('.x-profileview [id^=profilePic]').click();
+    else await page.locator('.x-profileview').getByRole('button', { name: 'Back' }).click();
     await settingsView(page).locator('#points_button').click();
     await expectNoSeriousA11yFindings(page, { include: '.x-pointsview' });
   });
