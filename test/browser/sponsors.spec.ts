@@ -233,7 +233,10 @@ test.describe('sponsors tab', () => {
       await expect(page.locator('#sponsorTabContainer .x-sponsorListView')).toContainText('Gull & Gift');
       await page.locator('#orgTitle').getByRole('button', { name: 'Back' }).click();
       await expect(categoryList(page)).toBeVisible();
-      await expect(listScreen(page).locator('#sponsorListTitle .x-title')).toHaveText('Gift Stores');
+      const back = listScreen(page);
+      await expect(back.locator('#sponsorListTitle .x-title')).toHaveText('Gift Stores');
+      await back.getByRole('button', { name: 'Map' }).click();
+      await expect(back.locator('#sponsorMap').getByRole('button', { name: 'Gull & Gift' })).toBeVisible();
       return;
     }
     await details.getByRole('button', { name: 'Map', exact: true }).click();
