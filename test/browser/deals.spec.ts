@@ -86,6 +86,27 @@ test.describe('deals tab', () => {
     await expect(box).toBeHidden();
   });
 
+  test('the contact buttons call, and open the sponsor’s web site through the link opener', async ({
+    page,
+    openApp,
+  }) => {
+    await openDealsTab(page, openApp);
+    await dealTitles(page).filter({ hasText: '2-for-1 Coffee' }).click();
+    const buttons = dealPage(page).locator('.dealButtons .x-button');
+    // A desktop browser cannot add to the phone's contacts.
+    await expect(buttons).toHaveText(['613-555-0801', 'Email', 'Website', 'Twitter', 'Facebook']);
+    await dealPage(page).getByRole('button', { name: '613-555-0801' }).click();
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText('Phone Number:');
+    await expect(box).toContainText('613-555-0801');
+    await box.getByRole('button', { name: 'OK' }).click();
+    await dealPage(page).getByRole('button', { name: 'Website' }).click();
+    await expect(page.locator('.webpageView iframe').last()).toHaveAttribute(
+      'src',
+      'http://www.sponsor701.example',
+    );
+  });
+
   test('"FAQ" shows the server’s FAQ, asked for once', async ({ page, openApp, requests }) => {
     await openDealsTab(page, openApp);
     await page.getByRole('button', { name: 'FAQ' }).click();
