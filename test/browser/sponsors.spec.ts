@@ -290,7 +290,10 @@ test.describe('sponsors tab', () => {
     await details.getByRole('button', { name: 'Show media 2 of 2' }).click();
     const carousel = page.locator('#multimediaCarousel');
     await expect(carousel).toBeVisible();
-    await carousel.locator('.x-carousel-dot').nth(1).click();
+    const dot = carousel.locator('.x-carousel-dot').nth(1);
+    const box = (await dot.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await dot.click();
     await carousel.getByRole('button', { name: 'Play sound' }).click();
     expect(await platform.call('mediaPlayer.calls')).toEqual([
       { kind: 'audio', url: 'http://media.tarrisford.example/cafe-advert.mp3' },
