@@ -4,7 +4,7 @@ import { LocalContacts } from './contacts';
 import { readEnvironment } from './environment';
 import { LocalInAppBrowser } from './inAppBrowser';
 import { LocalPushPlugin } from './push';
-import { LocalShell } from './shell';
+import { LocalShell, localShell } from './shell';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -118,6 +118,7 @@ describe('LocalInAppBrowser', () => {
     browser.open(url, target);
     expect(browser.calls()).toEqual([{ method: 'open', url, target, outcome }]);
     expect(overlay('inAppBrowser') !== null).toBe(outcome === 'page');
+    browser.close();
   });
 
   it('fires loaderror for an application scheme after the set delay', async () => {
@@ -130,6 +131,22 @@ describe('LocalInAppBrowser', () => {
     expect(loaderror).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(loaderror).toHaveBeenCalledWith({ type: 'loaderror', url: 'fb://profile/1' });
+  });
+
+  it('takes the back key while its page is open: the key closes it, and only then reaches the application', () => {
+    const browser = new LocalInAppBrowser();
+    const exit = vi.fn();
+    const appKey = vi.fn((event) => event.preventDefault());
+    browser.on('exit', exit);
+    localShell.on('backbutton', appKey);
+    browser.open('https://x.org/a', '_blank');
+    expect(localShell.pressBack()).toBe(true);
+    expect(overlay('inAppBrowser')).toBeNull();
+    expect(exit).toHaveBeenCalledWith({ type: 'exit', url: 'https://x.org/a' });
+    expect(appKey).not.toHaveBeenCalled();
+    localShell.pressBack();
+    expect(appKey).toHaveBeenCalledOnce();
+    localShell.un('backbutton', appKey);
   });
 
   it('shows the fallback page of a scheme, and Close fires exit with the address', async () => {

@@ -1,0 +1,66 @@
+import { expectNoSeriousA11yFindings } from './a11y';
+import { whenSettled } from './channels';
+import { expect, test } from './fixtures';
+import { logIn } from './login';
+
+test("the phone's user picture sits at the right of the title bar and opens the account screen", async ({
+  page,
+  openApp,
+}, info) => {
+  test.skip(info.project.name === 'tablet', "tablets carry the picture in their detail panes' title bars");
+  await openApp();
+  await logIn(page);
+  const picture = page.locator('#tabview #profilePic');
+  await expect(picture).toBeVisible();
+  await expect(page.locator('#tabview #settingsButton')).toBeHidden();
+  await whenSettled(page);
+
+  const bar = (await page.locator('#orgTitle').boundingBox())!;
+  const box = (await picture.boundingBox())!;
+  expect(box.x + box.width).toBeGreaterThan(bar.x + bar.width - 60);
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  // Nothing drawn over it: its centre is the picture itself.
+  const atCentre = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  expect(atCentre).toBe('profilePic');
+
+  await picture.click();
+  await expect(page.locator('.x-settingsView')).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
+});
+
+test("the landing page's Explore banner is drawn light on its blue button", async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Continue without login' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.locator('#orgTitle button[data-action=returnToLanding]').click();
+  const explore = page.getByRole('button', { name: 'Explore' });
+  await expect(explore).toBeVisible();
+  const banner = explore.locator('img.exploreBanner');
+  await expect(banner).toBeVisible();
+  // The banner's outline and lettering are its opaque pixels: each is light, the button is dark.
+  const drawn = await banner.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let opaque = 0;
+    let light = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 200) continue;
+      opaque += 1;
+      if (Math.min(data[i], data[i + 1], data[i + 2]) > 200) light += 1;
+    }
+    const button = getComputedStyle(img.closest('button')!).backgroundColor;
+    return { opaque, light, button };
+  });
+  expect(drawn.opaque).toBeGreaterThan(100);
+  expect(drawn.light).toBe(drawn.opaque);
+  const [r, g, b] = drawn.button.match(/\d+/g)!.map(Number);
+  expect(Math.max(r, g, b)).toBeLessThan(210);
+});
