@@ -1,5 +1,4 @@
 import { getStore, type Store } from '../../../platform/data';
-import { isClassDefined } from '../../../platform/ui/ClassRegistry';
 import type { Component } from '../../../platform/ui/Component';
 import type { FieldSet } from '../../../platform/ui/FieldSet';
 import type { FormPanel } from '../../../platform/ui/FormPanel';
@@ -167,7 +166,7 @@ export function saveMembership(form: FormPanel): void {
         const listed = Number(values.is_member) === 1;
         if (app.isPhone()) closeMembershipForm(listed);
         else if (listed) mainController().pushTabView(MemberDirectoryView);
-        else if (isClassDefined(ACCOUNT_HOME)) mainController().pushTabView(ACCOUNT_HOME);
+        else mainController().pushTabView(ACCOUNT_HOME);
       },
       failure: () => {
         settle();

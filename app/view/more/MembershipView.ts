@@ -103,19 +103,8 @@ export class MembershipView extends FormPanel {
     MEMBERSHIP_FIELD_SETS.forEach((set, i) => {
       const fields = set.fields.map(
         ([name, placeholder, prefill]) =>
-          new TextField({
-            name,
-            placeholder,
-            value: deviceText(prefill),
-            hidden: true,
-            ariaLabel: placeholder,
-          }),
+          new TextField({ name, placeholder, value: deviceText(prefill), hidden: true }),
       );
-      for (const field of fields) {
-        field.element
-          .querySelector('input')
-          ?.setAttribute('aria-label', String(field.getConfig('ariaLabel')));
-      }
       const toggle = new Toggle({ name: set.toggle, label: set.toggleLabel, labelWidth: '50%', value: 0 });
       this.add(new FieldSet({ id: set.id, title: set.title, hidden: i > 0, items: [toggle, ...fields] }));
     });

@@ -41,17 +41,12 @@ function receiptFieldConfigs({ inCanada, phone }: ReceiptLabels): Record<string,
     lnameInput: { label: 'Last Name', placeholder: phone ? 'Last Name' : undefined, required: true },
     emailInput: { label: 'Email', required: true },
     addressInput: { label: 'Address', placeholder: 'Street Address', required: true },
-    address2Input: { label: ' ', placeholder: 'Apartment, suite, unit, etc', ariaLabel: 'Address line 2' },
+    address2Input: { label: ' ', placeholder: 'Apartment, suite, unit, etc' },
     cityInput: { label: 'City', required: true },
     stateInput: { label: inCanada ? 'Province' : 'State', required: true },
     postcodeInput: { label: inCanada ? 'Postal Code' : 'ZIP Code', required: true },
     countryInput: { label: 'Country', required: true },
   };
-}
-
-/** Gives a field's input a name for assistive technology where the field shows no label of its own. */
-function nameInput(field: Component, name: string): void {
-  field.element.querySelector('input')?.setAttribute('aria-label', name);
 }
 
 function amountChoice(
@@ -105,7 +100,8 @@ export function createDonationForm({ boxWidth, inCanada, withReceipt }: Donation
     value: DEFAULT_OTHER_AMOUNT,
     clearIcon: false,
   });
-  nameInput(other, 'Other amount');
+  // Its placeholder gives no name of its own.
+  other.element.querySelector('input')?.setAttribute('aria-label', 'Other amount');
   const otherBox = new FieldSet({
     id: 'specifyInputFieldset',
     hidden: true,
@@ -115,18 +111,16 @@ export function createDonationForm({ boxWidth, inCanada, withReceipt }: Donation
   form.add(amountRow(amountChoice('Other', OTHER_AMOUNT, boxWidth, true), otherBox));
   if (withReceipt) {
     const configs = receiptFieldConfigs({ inCanada, phone });
-    const fields = RECEIPT_FIELDS.map(({ name, prefill }) => {
-      const { ariaLabel, ...config } = configs[name];
-      const field = new TextField({
-        name,
-        value: deviceText(prefill),
-        hidden: true,
-        cls: 'receiptField',
-        ...config,
-      });
-      if (ariaLabel) nameInput(field, String(ariaLabel));
-      return field;
-    });
+    const fields = RECEIPT_FIELDS.map(
+      ({ name, prefill }) =>
+        new TextField({
+          name,
+          value: deviceText(prefill),
+          hidden: true,
+          cls: 'receiptField',
+          ...configs[name],
+        }),
+    );
     form.add(
       new FieldSet({
         title: 'Receipt',
