@@ -41,11 +41,10 @@ class FacebookSdk extends Observable {
     try {
       socialSdk.init({
         appId: this.appId,
-        cookie: app.env.desktop,
         status: true,
-        frictionlessRequests: false,
+        useCachedDialogs: false,
         ...(app.env.desktop
-          ? { channelUrl: `${Config.WEBROOT}/channel.html` }
+          ? { channelUrl: `${Config.WEBROOT.replace(/\/+$/, '')}/channel.html`, cookie: true }
           : { nativeInterface: 'shell' }),
       });
     } catch (error) {
