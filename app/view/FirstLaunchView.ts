@@ -31,11 +31,12 @@ export class FirstLaunchView extends Container {
         {
           xtype: 'carousel',
           flex: 1,
-          items: PAGES.map(([src, text]) => ({
+          // Later pages get their pictures once the user reaches for them, not with the first screen.
+          items: PAGES.map(([src, text], page) => ({
             xtype: 'container',
             layout: { type: 'vbox', align: 'center', pack: 'center' },
             cls: 'introPage',
-            html: html`<img class="introPicture" src="${src}" alt=""
+            html: html`<img class="introPicture" ${page === 0 ? 'src' : 'data-src'}="${src}" alt=""
               style="max-height:${maxHeight}px;max-width:${maxWidth}px"><p class="introText">${text}</p>`,
           })),
         },
@@ -65,6 +66,15 @@ export class FirstLaunchView extends Container {
 
   protected override initialize(): void {
     super.initialize();
+    const carousel = this.down('carousel');
+    const loadPictures = () => {
+      for (const img of this.element.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+        img.src = img.dataset.src!;
+        img.removeAttribute('data-src');
+      }
+    };
+    carousel?.element.addEventListener('pointerdown', loadPictures, { once: true });
+    carousel?.on('activeitemchange', loadPictures);
     // Both ways out need the device record; until the registration answer has made it, they wait.
     if (!app.getDevice()) {
       const buttons = this.query('button');

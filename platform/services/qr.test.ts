@@ -5,18 +5,18 @@ import { drawQr } from './qr';
 describe('drawQr', () => {
   const text = 'http://127.0.0.1/console/admin/deals/redeem_coupon/ABC123';
 
-  it('draws the code at the given size and names its text', () => {
+  it('draws the code at the given size and names its text', async () => {
     const element = document.createElement('div');
-    drawQr(element, text, 240);
+    await drawQr(element, text, 240);
     const svg = element.querySelector('svg');
     expect(svg?.getAttribute('width')).toBe('240');
     expect(svg?.getAttribute('height')).toBe('240');
     expect(element.dataset.qrText).toBe(text);
   });
 
-  it('draws one square per dark module of the code', () => {
+  it('draws one square per dark module of the code', async () => {
     const element = document.createElement('div');
-    drawQr(element, text, 300);
+    await drawQr(element, text, 300);
     const code = qrcode(0, 'M');
     code.addData(text);
     code.make();
@@ -28,10 +28,10 @@ describe('drawQr', () => {
     expect(path).toContain('M0 0h1v1h-1z');
   });
 
-  it('replaces what it drew before', () => {
+  it('replaces what it drew before, also when both wait for the encoder', async () => {
     const element = document.createElement('div');
-    drawQr(element, 'first', 100);
-    drawQr(element, 'second', 120);
+    void drawQr(element, 'first', 100);
+    await drawQr(element, 'second', 120);
     expect(element.querySelectorAll('svg')).toHaveLength(1);
     expect(element.dataset.qrText).toBe('second');
   });

@@ -1,9 +1,15 @@
-import qrcode from 'qrcode-generator';
-
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** Draws `text` as a QR code `size` pixels square into `element`, replacing what was drawn there before. */
-export function drawQr(element: HTMLElement, text: string, size: number): void {
+// The encoder comes with the first code drawn: only voucher screens need it.
+let encoder: Promise<typeof import('qrcode-generator')> | null = null;
+
+/**
+ * Draws `text` as a QR code `size` pixels square into `element`, replacing what was drawn there before;
+ * resolves once it is drawn.
+ */
+export async function drawQr(element: HTMLElement, text: string, size: number): Promise<void> {
+  encoder ??= import('qrcode-generator').then((module) => module.default);
+  const qrcode = await encoder;
   const code = qrcode(0, 'M');
   code.addData(text);
   code.make();

@@ -72,12 +72,14 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
   return 'identity';
 }
 
-function encode(file: CachedFile, encoding: Encoding): Buffer {
+/** Hashed files never change: they are worth the densest (slowest) brotli, made once per file. */
+function encode(file: CachedFile, encoding: Encoding, densest: boolean): Buffer {
   const known = file.encoded[encoding];
   if (known) return known;
+  const quality = densest ? constants.BROTLI_MAX_QUALITY : 9;
   const body =
     encoding === 'br'
-      ? brotliCompressSync(file.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+      ? brotliCompressSync(file.body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality } })
       : encoding === 'gzip'
         ? gzipSync(file.body, { level: 9 })
         : file.body;
@@ -125,7 +127,7 @@ export async function serveStatic(
     res.writeHead(304).end();
     return true;
   }
-  const body = encode(cached, encoding);
+  const body = encode(cached, encoding, HASHED_ASSET.test(pathname));
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': body.length,
