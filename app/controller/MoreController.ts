@@ -1,4 +1,4 @@
-import { getStore, type Store } from '../../platform/data';
+import { getStore, type Store, toText } from '../../platform/data';
 import { inAppBrowser } from '../../platform/device/inAppBrowser';
 import { socialProfilePage, socialProfileScheme } from '../../platform/services/socialSdk';
 import type { Button } from '../../platform/ui/Button';
@@ -39,18 +39,12 @@ import {
 
 /** The entry of the open member card. */
 const openMember = () => query<MemberDetailsView>('memberDetails')[0]?.getMember();
-const memberText = (field: string) => {
-  const value = openMember()?.get(field);
-  return value === undefined || value === null ? '' : String(value);
-};
+const memberText = (field: string) => toText(openMember()?.get(field));
 
 /** How long the tablet activation waits, once, for the tab view to be placed in its split view. */
 const SPLIT_VIEW_RETRY_MS = 500;
 
-const orgText = (field: string) => {
-  const value = app.org?.get(field);
-  return value === undefined || value === null ? '' : String(value);
-};
+const orgText = (field: string) => toText(app.org?.get(field));
 
 /**
  * The information tab: its page's buttons and screens (about, team, location), and the handlers of

@@ -1,4 +1,4 @@
-import { getStore, type Store } from '../../../platform/data';
+import { getStore, type Store, toText } from '../../../platform/data';
 import type { Param } from '../../../platform/net';
 import { getCmp } from '../../../platform/ui/ComponentManager';
 import type { FieldSet } from '../../../platform/ui/FieldSet';
@@ -38,7 +38,7 @@ const MISSING_FIELD_TEXTS: Record<string, string> = {
   countryInput: 'You must specify your country if you want a receipt',
 };
 
-const text = (value: unknown) => (isSet(value) ? String(value) : '');
+const text = toText;
 const donationForm = () => getCmp<FormPanel>(DONATION_FORM_ID);
 
 function inCanada(): boolean {

@@ -1,3 +1,4 @@
+import { toText } from '../../../platform/data';
 import type { FormPanel } from '../../../platform/ui/FormPanel';
 import { MessageBox } from '../../../platform/ui/MessageBox';
 import { query } from '../../../platform/ui/query';
@@ -5,11 +6,10 @@ import { app } from '../../Application';
 import { Analytics } from '../../util/Analytics';
 import { apiGet } from '../../util/Api';
 import { Config } from '../../util/Config';
-import { isSet } from '../../util/values';
 
 const { EVENTS, PROPERTIES } = Config.ANALYTICS;
 
-const text = (value: unknown) => (isSet(value) ? String(value) : '');
+const text = toText;
 
 /** Sends the open feedback form's message; a message of blanks only is still a message. */
 export function sendFeedback(): void {

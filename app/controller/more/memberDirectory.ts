@@ -1,4 +1,4 @@
-import { type Store, textEquals } from '../../../platform/data';
+import { type Store, textEquals, toText } from '../../../platform/data';
 import { ADDRESS_FIELDS } from '../../model/addressFields';
 import type { MemberDirectoryModel } from '../../model/MemberDirectoryModel';
 import { isFlagSet } from '../../util/answers';
@@ -10,7 +10,7 @@ export interface MemberEntry {
   get(field: string): unknown;
 }
 
-const text = (entry: MemberEntry, field: string) => (isSet(entry.get(field)) ? String(entry.get(field)) : '');
+const text = (entry: MemberEntry, field: string) => toText(entry.get(field));
 
 /** Listed members pass; the demonstration account's entry passes only for the demonstration account itself. */
 export function passesDirectoryFilter(

@@ -1,4 +1,4 @@
-import { getStore, type Store } from '../../../platform/data';
+import { getStore, type Store, toText } from '../../../platform/data';
 import type { Component } from '../../../platform/ui/Component';
 import type { FieldSet } from '../../../platform/ui/FieldSet';
 import type { FormPanel } from '../../../platform/ui/FormPanel';
@@ -77,7 +77,7 @@ export function listingToggled(toggle: Toggle, value: unknown): void {
 }
 
 const flagText = (value: unknown) => (Number(value) === 1 ? 'true' : 'false');
-const fieldText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const fieldText = toText;
 
 /** The entry's values from the form: flags as booleans, as they were sent. */
 function entryValues(values: Record<string, unknown>): Record<string, unknown> {

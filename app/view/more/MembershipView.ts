@@ -1,4 +1,4 @@
-import { getStore, type Store } from '../../../platform/data';
+import { getStore, type Store, toText } from '../../../platform/data';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, registerXType } from '../../../platform/ui/Component';
@@ -71,10 +71,7 @@ export function directoryIntroduction(orgName: string): string {
   return `${article}${orgName} app provides a directory of members/supporters/followers. By joining the directory, you will be able to see other members, make new friends, and add them to your contacts list.`;
 }
 
-const deviceText = (field: string) => {
-  const value = app.getDevice()?.get(field);
-  return value === undefined || value === null ? '' : String(value);
-};
+const deviceText = (field: string) => toText(app.getDevice()?.get(field));
 
 /** "Directory Options": whether to be listed, and which contact details to share. */
 export class MembershipView extends FormPanel {

@@ -1,4 +1,4 @@
-import { getStore, type Store } from '../../../platform/data';
+import { getStore, type Store, toText } from '../../../platform/data';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
@@ -9,7 +9,6 @@ import { openLink } from '../../controller/MainController';
 import { withWebScheme } from '../../controller/main/webAddress';
 import type { LeaderModel } from '../../model/LeaderModel';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
-import { isSet } from '../../util/values';
 import { screenTitleBar } from '../screenTitleBar';
 import facebookPicture from './img/Facebook.svg';
 import twitterPicture from './img/twitter.svg';
@@ -20,8 +19,7 @@ import './more.css';
 export const CONTACTS_BUTTON_PREFIX = 'contactsButton_';
 const CONTACT_COLUMN_ROOM = 180;
 
-const field = (leader: LeaderModel, name: string) =>
-  isSet(leader.get(name)) ? String(leader.get(name)) : '';
+const field = (leader: LeaderModel, name: string) => toText(leader.get(name));
 
 function contactColumn(leader: LeaderModel, withContactsButton: boolean): SafeHtml {
   const [email, facebook, twitter, phone] = ['email', 'facebook', 'twitter', 'phone_number'].map((name) =>

@@ -1,3 +1,4 @@
+import { toText } from '../../../platform/data';
 import { Button } from '../../../platform/ui/Button';
 import type { Component } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
@@ -10,7 +11,6 @@ import { TextField } from '../../../platform/ui/TextField';
 import { Toggle } from '../../../platform/ui/Toggle';
 import { app } from '../../Application';
 import { AMOUNT_CHOICES, DEFAULT_OTHER_AMOUNT, OTHER_AMOUNT } from '../../controller/more/donationAmount';
-import { isSet } from '../../util/values';
 import { screenTitleBar } from '../screenTitleBar';
 import './more.css';
 
@@ -65,10 +65,7 @@ function amountChoice(
 const amountRow = (...boxes: Component[]) =>
   new Container({ cls: 'amountRow', layout: { type: 'hbox', pack: 'center' }, items: boxes });
 
-function deviceText(field: string): string {
-  const value = app.getDevice()?.get(field);
-  return isSet(value) ? String(value) : '';
-}
+const deviceText = (field: string) => toText(app.getDevice()?.get(field));
 
 export interface DonationFormOptions {
   boxWidth: number;

@@ -1,6 +1,6 @@
+import { toText } from '../../../platform/data';
 import { isFlagSet } from '../../util/answers';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
-import { isSet } from '../../util/values';
 
 /** What the tab page's buttons read of the organisation. */
 export interface InfoSource {
@@ -19,7 +19,7 @@ export interface InfoButtonContext {
   hasContacts: boolean;
 }
 
-const text = (org: InfoSource, field: string) => (isSet(org.get(field)) ? String(org.get(field)) : '');
+const text = (org: InfoSource, field: string) => toText(org.get(field));
 
 /** Whether HTML shows any text once its markup is gone. */
 export function hasVisibleText(markup: unknown): boolean {
