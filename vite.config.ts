@@ -49,6 +49,7 @@ export default defineConfig(({ mode }) => {
       include: ['app/**/*.test.ts', 'platform/**/*.test.ts', 'server/**/*.test.ts'],
       environment: 'happy-dom',
       restoreMocks: true,
+      setupFiles: ['test/unit/setup.ts'],
     },
   };
 });

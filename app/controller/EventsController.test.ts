@@ -267,11 +267,12 @@ describe('nextPage', () => {
     expect(heldIds()).toEqual(expectedIds());
   });
 
-  it('reports no more records after an empty page, and more after a full one', async () => {
+  it('reports no more records after an empty page, still after a later page with events', async () => {
     server.scripted = [{ Nodes: [] }];
     await expect(new Promise((resolve) => controller.nextPage(resolve))).resolves.toBe(true);
     expect(controller.recordsRemaining).toBe(false);
-    await expect(new Promise((resolve) => controller.nextPage(resolve))).resolves.toBe(false);
+    await expect(new Promise((resolve) => controller.nextPage(resolve))).resolves.toBe(true);
+    expect(events().getAllCount()).toBeGreaterThan(0);
   });
 
   it('fails silently, also on an answer without its list, and adds nothing', async () => {
@@ -360,6 +361,16 @@ describe('periodchange', () => {
     expect(app.popLoadMask).toHaveBeenCalledOnce();
     expect(controller.monthsPulled).toEqual({ all: ['2013-05'] });
     expect(events().getAllCount()).toBeGreaterThan(10);
+  });
+
+  it.each<[string, unknown[], boolean]>([
+    ['an empty month says there are no more records', [{ Nodes: [] }], false],
+    ['a month with events leaves it as it was', [], true],
+  ])('%s', async (_name, scripted, remaining) => {
+    server.scripted = scripted;
+    controller.periodchange(MAY.view, MAY.first, MAY.last);
+    await settle();
+    expect(controller.recordsRemaining).toBe(remaining);
   });
 
   it('asks for a recorded month no more, and for each calendar once', async () => {

@@ -217,7 +217,8 @@ export class EventsController extends Controller {
     this.request(params, {
       success: (nodes) => {
         this.calendarRefreshRequired = true;
-        this.recordsRemaining = nodes.length > 0;
+        // Only an empty page says there is no more; the tab's next activation counts again.
+        if (nodes.length === 0) this.recordsRemaining = false;
         const added = this.addNodes(nodes, 'page');
         this.runs.add(added, scope);
         this.runs.join(this.heldOf(nodes), scope);
@@ -263,6 +264,7 @@ export class EventsController extends Controller {
     this.request(periodParams(context, first, last), {
       success: (nodes) => {
         this.setMonthsPulled(withPulled(this.monthsPulled, bucket, key));
+        if (nodes.length === 0) this.recordsRemaining = false;
         this.runs.isolate(this.addNodes(nodes, 'month'));
         this.updateEmptyState();
         view.simpleEventsPlugin?.refreshEvents();
