@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, type TestServer, test } from './fixtures';
 
-const HOME_TABS = ['Events', 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
+// The events tab's title may carry the live badge once the on-air check has answered.
+const HOME_TABS = [/^Events/, 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
 const NETWORK_ERROR =
   'Unable to get community data.\nPlease check your internet connection and then try again.';
 

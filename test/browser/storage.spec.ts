@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const HOME_TABS = ['Events', 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
+// The events tab's title may carry the live badge once the on-air check has answered.
+const HOME_TABS = [/^Events/, 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
 
 /**
  * A local storage with room for `quota` characters of the application's keys and values (or for
