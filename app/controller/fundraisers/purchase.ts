@@ -51,11 +51,7 @@ export function readPurchase(answer: unknown): Purchase | null {
 }
 
 /** The voucher of one bought coupon, before the server's voucher list has been read again. */
-export function boughtVoucherData(
-  deal: FundraiserModel,
-  purchase: Purchase,
-  code: string,
-): Record<string, unknown> {
+function boughtVoucherData(deal: FundraiserModel, purchase: Purchase, code: string): Record<string, unknown> {
   const expires = deal.get('expires');
   const org = app.org;
   return {
