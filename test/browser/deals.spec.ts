@@ -107,6 +107,30 @@ test.describe('deals tab', () => {
     );
   });
 
+  test('without deals the tab says so; a refresh that brings deals shows them', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }, info) => {
+    const deals = server.state.data.deals;
+    server.state.data.deals = [];
+    await openApp();
+    await page.getByRole('button', { name: 'Continue without login' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('tab', { name: 'Plumoras' }).click();
+    await expect(page.locator('#noPlumoras')).toContainText('There are no Plumoras running at the moment');
+    if (isTablet(info)) await expect(page.locator('.x-emptyDetailView img')).toBeVisible();
+    else await expect(page.locator('#noPlumorasImage')).toBeVisible();
+
+    server.state.data.deals = deals;
+    await pullToRefresh(page);
+    await expect.poll(() => requests('deals.json').length).toBe(1);
+    await expect(dealTitles(page)).toHaveText(HOME_DEALS);
+    await expect(page.locator('#noPlumoras')).toBeHidden();
+    if (isTablet(info)) await expect(dealPage(page).locator('.dealTitle')).toHaveText('2-for-1 Coffee');
+  });
+
   test('"FAQ" shows the server’s FAQ, asked for once', async ({ page, openApp, requests }) => {
     await openDealsTab(page, openApp);
     await page.getByRole('button', { name: 'FAQ' }).click();

@@ -43,10 +43,10 @@ export class ListView extends TabListView {
 
   protected override initialize(): void {
     super.initialize();
+    // Inside the scroll area, so that an empty list can still be pulled to refresh.
     this.noPlumoras = this.add(
       new Component({
         id: 'noPlumoras',
-        docked: 'top',
         hidden: true,
         cls: 'noPlumoras',
         html: html`<p>There are no Plumoras running at the moment, but we will let you know as soon as the next one starts.</p><p>In the mean time kick back and have some fun!</p>`,
@@ -55,7 +55,6 @@ export class ListView extends TabListView {
     this.noPlumorasImage = this.add<Image>(
       new Image({
         id: 'noPlumorasImage',
-        docked: 'top',
         hidden: true,
         cls: 'noPlumorasImage',
         width: 256,
