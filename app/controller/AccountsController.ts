@@ -1,5 +1,4 @@
 import { getStore, type RecordData } from '../../platform/data';
-import { socialSdk } from '../../platform/services/socialSdk';
 import { type CardInput, tokenizer } from '../../platform/services/tokenizer';
 import type { Button } from '../../platform/ui/Button';
 import type { Component } from '../../platform/ui/Component';
@@ -17,21 +16,16 @@ import type { DeviceModel } from '../model/DeviceModel';
 import { FollowingModel } from '../model/FollowingModel';
 import type { PurchasedModel } from '../model/PurchasedModel';
 import { Analytics } from '../util/Analytics';
-import { apiGet, apiSend, type Param } from '../util/Api';
+import { apiSend, type Param } from '../util/Api';
 import {
-  type CardData,
   type DonationData,
   type LoginAnswer,
-  readCardListAnswer,
   readErrorText,
   readLoginAnswer,
   readProfileAnswer,
-  readSocialAnswer,
-  readSocialProfile,
-  type SocialAnswer,
   type SocialProfile,
 } from '../util/answerReaders/accounts';
-import { isFlagSet, type Row, tryRead } from '../util/answers';
+import { type Row, tryRead } from '../util/answers';
 import { BB_Facebook } from '../util/BB_Facebook';
 import { Config } from '../util/Config';
 import { Facebook } from '../util/Facebook';
@@ -52,18 +46,13 @@ import { identityCalls } from './accounts/loginAnalytics';
 import * as myPlumoras from './accounts/myPlumoras';
 import { replaceStore } from './accounts/replaceStore';
 import { firstSignupFailure, type SignupValues } from './accounts/signupRules';
-import { tokenDigest } from './accounts/tokenDigest';
+import { SocialLogin } from './accounts/socialLogin';
 import { buildVoucherRecord } from './accounts/vouchers';
 import type { EventsController } from './EventsController';
-import { flattenTicket } from './events/eventRecords';
 import { emptyMonthsPulled } from './events/monthPeriods';
-import type { ServerTicket } from './events/serverEvents';
 import type { ScreenClass } from './MainController';
 
 const MEMBERSHIP_DELAY_MS = 150;
-const POLL_MS = 100;
-const POLLS = 100;
-const PROFILE_PATH = '/me?fields=birthday,email,first_name,last_name';
 
 type Main = Controller & {
   pushTabView(screen: ScreenClass, config?: Record<string, unknown>): void;
@@ -122,11 +111,6 @@ export class AccountsController extends Controller {
   private main(): Main {
     return app.getController<Main>('MainController');
   }
-
-  /** Whether the server knew the social user before its last report; null until a report is answered. */
-  existing_user: boolean | null = null;
-  /** The tickets the last social login added, and whose they are. */
-  private loginTickets: { fbid: string; ids: string[] } = { fbid: '', ids: [] };
 
   override init(): void {
     Facebook.on('connected', (status: unknown, token: string) => this.connectedFB(status, token));
@@ -546,217 +530,40 @@ export class AccountsController extends Controller {
 
   // --- social login ----------------------------------------------------------------------------------
 
-  /** Runs fn(arg) once the device store holds its record; gives up silently after 100 polls. */
+  private readonly social = new SocialLogin(this);
+
+  /** Whether the server knew the social user before its last report; null until a report is answered. */
+  get existing_user(): boolean | null {
+    return this.social.existing_user;
+  }
+
   waitForDeviceStore<A>(fn: (arg: A) => void, arg: A): void {
-    let polls = 0;
-    const attempt = () => {
-      if (app.deviceStore?.getCount() > 0) return fn(arg);
-      polls += 1;
-      if (polls < POLLS) setTimeout(attempt, POLL_MS);
-    };
-    attempt();
+    this.social.waitForDeviceStore(fn, arg);
   }
 
-  /** Runs fn once the server report has said whether the user was known; gives up after 100 polls. */
   waitForFacebookPost(fn: () => void): void {
-    let polls = 0;
-    const attempt = () => {
-      if (this.existing_user !== null) return fn();
-      polls += 1;
-      if (polls < POLLS) setTimeout(attempt, POLL_MS);
-    };
-    attempt();
+    this.social.waitForFacebookPost(fn);
   }
 
-  /** A user logged in to the social network: a new token refreshes the profile, the same one only reports. */
   connectedFB(status: unknown, token: string): void {
-    this.waitForDeviceStore(() => {
-      const device = app.getDevice()!;
-      if (tokenDigest(token) !== device.get('fbaccesstoken')) {
-        if (app.env.blackberry) {
-          const profile = tryRead(() => readSocialProfile(status));
-          if (profile) this.freshUserData(device, this, profile, token);
-          return;
-        }
-        socialSdk.api(PROFILE_PATH, (answer) => {
-          const profile = tryRead(() => readSocialProfile(answer));
-          if (!profile) {
-            MessageBox.alert('Error', 'Unable to complete Facebook login, please try again later.');
-            return;
-          }
-          this.freshUserData(app.getDevice()!, this, profile, token);
-        });
-        return;
-      }
-      const text = (name: string) => String(device.get(name) ?? '');
-      this.facebookPost(
-        text('fbid'),
-        text('id'),
-        text('analyticsfbid'),
-        token,
-        text('email'),
-        text('first_name'),
-        text('last_name'),
-        text('birthday'),
-        text('gender'),
-      );
-    }, undefined);
+    this.social.connectedFB(status, token);
   }
 
-  /** Keeps the new profile (the token only as its digest), reports it, then identifies the user. */
   freshUserData(
     device: DeviceModel,
     _controller: AccountsController,
     profile: SocialProfile,
     token: string,
   ): void {
-    const previousId = String(device.get('analyticsfbid') ?? '');
-    device.set({
-      fbid: profile.id,
-      analyticsfbid: profile.id,
-      email: profile.email,
-      first_name: profile.first_name,
-      last_name: profile.last_name,
-      birthday: profile.birthday,
-      gender: profile.gender,
-      fbaccesstoken: tokenDigest(token),
-    });
-    device.save();
-    app.deviceStore.load();
-    this.facebookPost(
-      profile.id,
-      String(app.getDevice()?.get('id') ?? ''),
-      previousId,
-      token,
-      profile.email ?? '',
-      profile.first_name ?? '',
-      profile.last_name ?? '',
-      profile.birthday ?? '',
-      profile.gender ?? '',
-    );
-    this.waitForFacebookPost(() => this.identifySocialUser(profile));
+    this.social.freshUserData(device, profile, token);
   }
 
-  private identifySocialUser(profile: SocialProfile): void {
-    const device = app.getDevice();
-    this.runIdentityCalls(
-      identityCalls(
-        this.existing_user === true,
-        app.neverLoggedIn === true,
-        isFlagSet(app.aliased_with_fbid),
-        String(device?.get('email') ?? ''),
-        String(device?.get('fbid') ?? ''),
-      ),
-    );
-    app.neverLoggedIn = false;
-    Analytics.updateUser({
-      [PROPS.FIRST_NAME]: profile.first_name,
-      [PROPS.LAST_NAME]: profile.last_name,
-      [PROPS.EMAIL]: profile.email,
-      [PROPS.BIRTHDATE]: profile.birthday,
-      [PROPS.LAST_LOGIN]: new Date(),
-      [PROPS.GENDER]: profile.gender,
-      [PROPS.FACEBOOK_ID]: profile.id,
-      [PROPS.ACCOUNT_ID]: device?.get('account_id'),
-    });
-    Analytics.nameUser(profile.email ?? '');
-    Analytics.track(EVENTS.AUTHENTICATION, { [PROPS.ACTION]: 'Login', [PROPS.PROVIDER]: 'Facebook' });
+  facebookPost(...report: Parameters<SocialLogin['facebookPost']>): void {
+    this.social.facebookPost(...report);
   }
 
-  /** Reports the social user to the server; its answer logs the account in. A failure changes nothing. */
-  facebookPost(
-    fbid: string,
-    deviceId: string,
-    previousfbid: string,
-    accessToken: string,
-    email: string,
-    first_name: string,
-    last_name: string,
-    birthday: string,
-    gender: string,
-  ): void {
-    this.existing_user = null;
-    const params: Param[] = [
-      ['method', 'post'],
-      ['app_id', Config.FB_APP_ID],
-      ['fbid', fbid],
-      ['deviceId', deviceId],
-      ['previousfbid', previousfbid],
-      ['organization_type', 'general'],
-      ['accessToken', accessToken],
-      ['email', email],
-      ['first_name', first_name],
-      ['last_name', last_name],
-      ['birthday', birthday],
-      ['gender', gender],
-    ];
-    if (app.orgId) {
-      params.push(['orgId', app.orgId]);
-      const events = getStore('EventsStore').getRange();
-      params.push(['eventIds', events.map((event) => `${String(event.getId())},`).join('')]);
-    }
-    apiGet('facebook_users.json', params, {
-      success: (answer) => {
-        const read = tryRead(() => readSocialAnswer(answer));
-        if (read) this.socialLoggedIn(read);
-      },
-      failure: () => {},
-    });
-  }
-
-  private socialLoggedIn(read: SocialAnswer): void {
-    app.fbFriends = Object.fromEntries(read.friends.map((id) => [id, true]));
-    this.existing_user = read.existingUser;
-    if (read.existingUser) this.updateOrgsFollowed([], false);
-    app.aliased_with_fbid = read.aliased;
-    const device = app.getDevice()!;
-    device.set(read.device);
-    device.save();
-    app.deviceStore.load();
-    this.useTokenizerKeyFor(String(app.getDevice()?.get('email') ?? ''));
-    landing()?.update();
-    this.checkUserAgreement(read.agreed, read.accountId);
-
-    this.replaceVouchers(read.purchases);
-    this.replaceDonations(read.donations);
-    this.requestSocialCards();
-    tabView()?.login();
-    if (read.orgs) this.updateOrgsFollowed(read.orgs);
-    if (read.tickets.length > 0) this.updateTickets(read.tickets);
-    this.navigateAfterLogin(Boolean(getCmp('loginview')));
-  }
-
-  /** The social user's saved cards; an answer without cards, or a failure, keeps the stored ones. */
-  private requestSocialCards(): void {
-    apiGet('creditcard.json', [['facebook_id', app.getDevice()?.get('facebook_id')]], {
-      success: (answer) => {
-        const cards = tryRead(() => readCardListAnswer(answer));
-        if (cards) replaceStore(getStore('CreditCardStore'), cards as CardData[]);
-      },
-      failure: () => {},
-    });
-  }
-
-  /** Adds the user's tickets, replacing those a login of another user had added, and refreshes the events. */
   updateTickets(list: readonly Row[]): void {
-    const tickets = getStore('TicketsStore');
-    const fbid = String(app.getDevice()?.get('fbid') ?? '');
-    if (this.loginTickets.fbid !== fbid) {
-      const previous = new Set(this.loginTickets.ids);
-      tickets.remove(tickets.getAllRecords().filter((t) => previous.has(String(t.getId()))));
-      this.loginTickets = { fbid, ids: [] };
-    }
-    for (const ticket of list) {
-      const record = flattenTicket(ticket as ServerTicket, tickets);
-      const socialUser = (ticket.FacebookUser ?? {}) as Row;
-      record.set('fbid', socialUser.fbid);
-      this.loginTickets.ids.push(String(record.getId()));
-    }
-    const eventList = getCmp<Refreshable>('eventListView');
-    if (eventList) {
-      query<Refreshable>('event')[0]?.refresh();
-      eventList.refresh();
-    }
+    this.social.updateTickets(list);
   }
 
   // --- post-login synchronisation --------------------------------------------------------------------
