@@ -212,6 +212,12 @@ test.describe('donations', () => {
     );
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(other).toHaveValue('50');
+    // A refused amount given straight to "Donate" sends nothing.
+    await other.fill('5000.01');
+    await form.getByRole('button', { name: 'Donate' }).click();
+    await closeAlert(page, 'You must enter an amount between $5 and $5000.');
+    await expect(other).toHaveValue('50');
+    expect(requests('paypal_paykey.json')).toHaveLength(1);
     await other.fill('12.5');
     await other.press('Enter');
     const secondPage = page.context().waitForEvent('page');
