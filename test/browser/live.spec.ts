@@ -45,6 +45,9 @@ test.describe('live stream', () => {
     const player = live.locator('iframe.livePlayer');
     await expect(player).toBeVisible();
     await expect(player).toHaveAttribute('src', /\/outside\/youtube\/embed\/Live_One-1$/);
+    // another site's player: it runs sandboxed, never navigating the application
+    await expect(player).toHaveAttribute('sandbox', /allow-scripts/);
+    expect(await player.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(requests('/outside/youtube/live/*').length).toBeGreaterThan(asked);
     await expect(live.locator('.liveTimer')).toBeHidden();
     const width = (await page.locator('.x-event').last().boundingBox())!.width;

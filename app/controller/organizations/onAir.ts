@@ -1,6 +1,7 @@
 import { getStore, type Model } from '../../../platform/data';
 import { videoServices } from '../../../platform/services/video';
 import { getCmp } from '../../../platform/ui/ComponentManager';
+import { sandboxFrame } from '../../../platform/ui/frameSandbox';
 import { query } from '../../../platform/ui/query';
 import type { TabPanel } from '../../../platform/ui/TabPanel';
 import { app } from '../../Application';
@@ -92,7 +93,9 @@ export class OnAirChecker {
         frame.allowFullscreen = true;
         frame.allow = 'fullscreen';
       }
-      frame.src = videoServices.youtubeEmbedUrl(videoId);
+      const src = videoServices.youtubeEmbedUrl(videoId);
+      sandboxFrame(frame, src);
+      frame.src = src;
       placeholder.replaceWith(frame);
     }
   }
