@@ -35,6 +35,17 @@ type Refreshable = Component & { refresh(): void };
 type Updatable = Component & { update(): void };
 type TabView = Component & { login(): void };
 
+/** Runs fn once ready() holds, checking every 100 ms; gives up silently after 100 checks. */
+function pollUntil(ready: () => boolean, fn: () => void): void {
+  let polls = 0;
+  const attempt = () => {
+    if (ready()) return fn();
+    polls += 1;
+    if (polls < POLLS) setTimeout(attempt, POLL_MS);
+  };
+  attempt();
+}
+
 /** What the social login shares with the e-mail login of the accounts controller. */
 export interface AccountSteps {
   runIdentityCalls(calls: ReturnType<typeof identityCalls>): void;
@@ -60,24 +71,15 @@ export class SocialLogin {
 
   /** Runs fn(arg) once the device store holds its record; gives up silently after 100 polls. */
   waitForDeviceStore<A>(fn: (arg: A) => void, arg: A): void {
-    let polls = 0;
-    const attempt = () => {
-      if (app.deviceStore?.getCount() > 0) return fn(arg);
-      polls += 1;
-      if (polls < POLLS) setTimeout(attempt, POLL_MS);
-    };
-    attempt();
+    pollUntil(
+      () => app.deviceStore?.getCount() > 0,
+      () => fn(arg),
+    );
   }
 
   /** Runs fn once the server report has said whether the user was known; gives up after 100 polls. */
   waitForFacebookPost(fn: () => void): void {
-    let polls = 0;
-    const attempt = () => {
-      if (this.existing_user !== null) return fn();
-      polls += 1;
-      if (polls < POLLS) setTimeout(attempt, POLL_MS);
-    };
-    attempt();
+    pollUntil(() => this.existing_user !== null, fn);
   }
 
   /** A user logged in to the social network: a new token refreshes the profile, the same one only reports. */
