@@ -25,6 +25,8 @@ export class MemberDirectoryStore extends AppStore<MemberDirectoryModel> {
     super({
       model: MemberDirectoryModel,
       savePolicy: 'never',
+      // Within each initial, members follow by name.
+      sorters: [{ property: 'last_name' }, { property: 'first_name' }],
       grouper: {
         groupFn: (record) => memberGroup(record, ownAccountId()),
         order: [OWN_ENTRY_GROUP, ...LETTERS],

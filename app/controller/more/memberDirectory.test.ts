@@ -126,7 +126,7 @@ describe('the directory list', () => {
     applyDirectoryFilter(directory, 'emma@mail.example', DEMO);
     expect(groups(directory)).toEqual([
       [' Me', ['Emma']],
-      ['B', ['Alice', 'Bea']],
+      ['B', ['Bea', 'Alice']],
       ['D', ['Chloe']],
     ]);
   });
