@@ -69,9 +69,13 @@ export function accountDonations(data: SampleData, accountId: string) {
     });
 }
 
+// An unknown address takes as long to refuse as a wrong password.
+const NOBODY = hashPassword(randomBytes(12).toString('hex'));
+
 function login(params: Params, data: SampleData) {
   const account = findByEmail(data, params.text('email'));
-  if (!account || !verifyPassword(params.text('password'), account.password)) return {};
+  const matches = verifyPassword(params.text('password'), account?.password ?? NOBODY);
+  if (!account || !matches) return {};
   const firstLogin = !account.has_logged_in;
   account.has_logged_in = true;
   return {
