@@ -90,6 +90,8 @@ describe('sanitising through handleAnchors', () => {
       '<a href="https://example.org/" target="_blank">x</a>',
     ],
     ['class and id', '<div class="x-mask x-tab-active" id="tabview">x</div>', '<div>x</div>'],
+    ['dialog', '<dialog open><p>over</p></dialog><p>x</p>', '<p>over</p><p>x</p>'],
+    ['popover', '<div popover="manual">over</div>', '<div>over</div>'],
     ['profile address of another kind', '<a href="fb://page/12">p</a>', '<a target="_blank">p</a>'],
   ])('removes a %s', async (_kind, html, expected) => {
     expect(await handleAnchors(html)).toBe(expected);
