@@ -156,6 +156,33 @@ test.describe('buying a deal', () => {
   });
 });
 
+test('vouchers held count against the limit per customer', async ({ page, openApp }, info) => {
+  // Emma holds one voucher of the coffee deal, whose limit is two.
+  await openDealWithCard(page, openApp, '2-for-1 Coffee', 'emma.zhang@mail.example');
+  await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+  await expect(confirmScreen(page).locator('#numToPurchase')).toBeHidden();
+  await confirmScreen(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(confirmScreen(page).locator('#confirmPurchaseTitle')).toContainText('Purchase Completed');
+  await confirmScreen(page).getByRole('button', { name: 'My Plumoras' }).click();
+  await expect(page.locator('#myplumoraslist').last().locator('.voucherItem')).toHaveCount(3);
+
+  // Phones go back through the completed screen to the deal page; tablets open the deal again.
+  if (info.project.name === 'phone') {
+    for (let step = 0; step < 2; step++)
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').last().click();
+  } else {
+    await page.locator('#plumorasListView .dealRowTitle').filter({ hasText: '2-for-1 Coffee' }).click();
+  }
+  await expect(dealPage(page).locator('.dealStats')).toContainText('13Purchased');
+  await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+  await dismissAlert(
+    page,
+    'Limit Reached',
+    "You've already purchased the maximum number allowed per customer.",
+  );
+  await expect(confirmScreen(page).getByRole('button', { name: 'Confirm' })).toBeHidden();
+});
+
 test.describe('my Plumoras', () => {
   test('the filter buttons narrow the vouchers', async ({ page, openApp }) => {
     await logInFromDealsTab(page, openApp, 'emma.zhang@mail.example');
