@@ -75,7 +75,7 @@ async function tapAt(page: Page, selector: string, name: string): Promise<number
 }
 
 /** Waits until `ready` holds in the page, then a frame and a task after it; returns the time then. */
-async function readyAt(page: Page, ready: string): Promise<number> {
+async function readyAt(page: Page, ready: () => boolean): Promise<number> {
   await page.waitForFunction(ready, null, { polling: 'raf', timeout: 120_000 });
   return page.evaluate(
     () =>
@@ -102,10 +102,16 @@ function longestTaskBetween(page: Page, from: number, to: number): Promise<numbe
   );
 }
 
-const TAB_VIEW_READY = `(() => {
+// Predicates run in the page as functions: the page's content policy allows no text evaluated as code.
+function tabViewReady(): boolean {
   const view = document.querySelector('#qvContainer #tabview');
   return !!view && view.getBoundingClientRect().width > 0 && !!view.querySelector('[role=tab]');
-})()`;
+}
+
+function eventListReady(): boolean {
+  const list = document.querySelector('#eventListView');
+  return !!list && list.getBoundingClientRect().height > 0 && !!list.querySelector('.x-list-item');
+}
 
 /** First start: intro, "Continue without login", the tip, then its OK until the tab view is ready. */
 async function tipToTabView(browser: Browser, url: string, cpuRate: number): Promise<Timing> {
@@ -113,7 +119,7 @@ async function tipToTabView(browser: Browser, url: string, cpuRate: number): Pro
   await page.goto(`${url}?form=phone`);
   await tapAt(page, 'body', 'Continue without login');
   const start = await tapAt(page, '[role=alertdialog]', 'OK');
-  const end = await readyAt(page, TAB_VIEW_READY);
+  const end = await readyAt(page, tabViewReady);
   const timing = { ms: end - start, longestTask: await longestTaskBetween(page, start, end) };
   await page.context().close();
   return timing;
@@ -125,14 +131,11 @@ async function switchToList(browser: Browser, url: string): Promise<Timing> {
   await page.goto(`${url}?form=phone`);
   await tapAt(page, 'body', 'Continue without login');
   await tapAt(page, '[role=alertdialog]', 'OK');
-  await readyAt(page, TAB_VIEW_READY);
+  await readyAt(page, tabViewReady);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const start = await tapAt(page, '#eventsToolbar', 'List');
-  const end = await readyAt(
-    page,
-    `(() => { const l = document.querySelector('#eventListView'); return !!l && l.getBoundingClientRect().height > 0 && !!l.querySelector('.x-list-item'); })()`,
-  );
+  const end = await readyAt(page, eventListReady);
   const timing = { ms: end - start, longestTask: await longestTaskBetween(page, start, end) };
   await page.context().close();
   return timing;

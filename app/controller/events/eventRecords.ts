@@ -1,9 +1,10 @@
 import type { RecordData, Sorter, Store } from '../../../platform/data';
-import { Model, textEquals } from '../../../platform/data';
+import { textEquals } from '../../../platform/data';
 import { isValidDate, parseServerDate } from '../../model/dates';
 import { EventModel } from '../../model/EventModel';
 import type { TicketModel } from '../../model/TicketModel';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
+import { saveSoon } from '../../util/saveSoon';
 import { isSet } from '../../util/values';
 import {
   occurrencesOf,
@@ -128,7 +129,7 @@ export function addEventNodes(
       ([occurrence, node]) => new EventModel(newRecordData(occurrence, node, variant, stores.orgBanner)),
     ),
   );
-  if (variant === 'visit' && persist) Model.saveAll(records);
+  if (variant === 'visit' && persist) saveSoon(records, events);
   events.sort(EVENT_SORTERS);
   tickets.add(fresh.flatMap(([occurrence]) => ticketsOf(occurrence).map(ticketRecordData)));
   return records;

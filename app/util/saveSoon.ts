@@ -1,0 +1,23 @@
+import { Model, type Store } from '../../platform/data';
+
+/** Records saved in one task at most: storage writes of a large answer must not hold the screen. */
+export const SAVE_SLICE = 500;
+
+/**
+ * Saves the records as `Model.saveAll` does: at once when they are few, else a slice per task after
+ * the current one, skipping records the store no longer holds by then (another visit emptied it).
+ */
+export function saveSoon(records: readonly Model[], store: Store<any>): void {
+  if (records.length <= SAVE_SLICE) {
+    Model.saveAll(records);
+    return;
+  }
+  let next = 0;
+  const saveSlice = () => {
+    const slice = records.slice(next, next + SAVE_SLICE).filter((record) => record.isHeldBy(store));
+    next += SAVE_SLICE;
+    Model.saveAll(slice);
+    if (next < records.length) setTimeout(saveSlice, 0);
+  };
+  setTimeout(saveSlice, 0);
+}
