@@ -209,8 +209,8 @@ export class Scroller extends Observable {
     this.restartEndTimer();
   }
 
-  /** Once per frame at most, and before the next one is laid out, so scrolling forces no extra layout. */
-  private checkMaxPositionSoon(): void {
+  /** `checkMaxPosition` once per frame at most, before it is laid out: callers force no extra layout. */
+  checkMaxPositionSoon(): void {
     if (this.maxCheckFrame !== null) return;
     this.maxCheckFrame = nextFrame(() => {
       this.maxCheckFrame = null;

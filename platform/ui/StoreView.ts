@@ -317,7 +317,7 @@ export class StoreView extends Container {
       if (changed && anchor >= 0) scrollTop = this.keepTop(anchor, anchorTop, scrollTop);
       if (!changed || !windowed) break;
     }
-    if (rendered || this.layout.total() !== totalBefore) this.listScroller.checkMaxPosition();
+    if (rendered || this.layout.total() !== totalBefore) this.listScroller.checkMaxPositionSoon();
     this.positionChanged(startY < 0 ? startY : scrollTop);
   }
 
@@ -529,7 +529,7 @@ export class StoreView extends Container {
     this.slotItems.push(component);
     slot.appendChild(component.element);
     schedulePaintCheck();
-    this.listScroller.checkMaxPosition();
+    this.listScroller.checkMaxPositionSoon();
     return this;
   }
 
