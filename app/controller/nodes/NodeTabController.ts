@@ -18,7 +18,6 @@ import type { FeedsController } from '../FeedsController';
 import { awaitFeed } from '../feeds/rendezvous';
 import { NodeController, sortByTabRule } from './NodeController';
 
-const TAP_DELAY_MS = 100;
 const LIST_REDRAW_MS = 500;
 const FIRST_LAUNCH_REDRAW_MS = 1000;
 const FIRST_LAUNCH_SCROLL_MS = 1100;
@@ -200,8 +199,7 @@ export abstract class NodeTabController extends NodeController {
 
   private afterTapDelay(action: () => void): void {
     clearTimeout(this.firstRecordTimer);
-    clearTimeout(app.tapTimeout);
-    app.tapTimeout = setTimeout(action, TAP_DELAY_MS);
+    app.afterTapDelay(action);
   }
 
   /** Opens a record (the first the store shows when none is given): a feed, a nested list or a page. */
