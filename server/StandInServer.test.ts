@@ -238,7 +238,11 @@ describe('fail', () => {
   it('matches the registry use by the presence of orgs', async () => {
     standIn.server.fail('organizations.json', { withOrgs: false, status: 502 });
     expect((await standIn.get('api/v2/organizations.json', [['limit', '10']])).status).toBe(502);
-    expect((await standIn.get('api/v2/organizations.json', [['orgs', '[]']])).status).toBe(501);
+    const match = await standIn.get('api/v2/organizations.json', [
+      ['orgs', '[]'],
+      ['device_id', '7'],
+    ]);
+    expect(match.status).toBe(200);
   });
 
   it('covers every path under an outside endpoint', async () => {

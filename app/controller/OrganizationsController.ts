@@ -1,12 +1,19 @@
 import { getStore, Model, type RecordData, type Store, toText } from '../../platform/data';
+import type { Button } from '../../platform/ui/Button';
 import type { Component, ComponentConfig } from '../../platform/ui/Component';
+import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
 import { MessageBox } from '../../platform/ui/MessageBox';
+import { query } from '../../platform/ui/query';
+import type { StoreView } from '../../platform/ui/StoreView';
+import type { SearchField } from '../../platform/ui/TextField';
 import { app, type OrgTab } from '../Application';
 import type { EventModel } from '../model/EventModel';
+import { FollowingModel } from '../model/FollowingModel';
 import type { OrganizationModel } from '../model/OrganizationModel';
+import type { MyListPaging } from '../plugin/ListPaging';
 import { Analytics } from '../util/Analytics';
-import { apiGet } from '../util/Api';
+import { apiGet, errorText } from '../util/Api';
 import {
   readOrganizations,
   readVisitAnswer,
@@ -14,9 +21,23 @@ import {
 } from '../util/answerReaders/visitOrganization';
 import { readRow, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
+import type { LandingView } from '../view/LandingView';
+import { DetailView as OrgDetailView } from '../view/organization/DetailView';
+import { MyBrowserView } from '../view/organization/MyBrowserView';
+import { MyOrgListContainerView } from '../view/organization/MyOrgListContainerView';
+import type { MyOrgListView } from '../view/organization/MyOrgListView';
 import { QVTabView } from '../view/QVTabView';
 import { TabBrowserView } from '../view/tablet/TabBrowserView';
 import type { ContentController } from './ContentController';
+import {
+  type DirectoryFilter,
+  directoryParams,
+  followedIds,
+  NAME_ORDER,
+  nameSearch,
+  sortChoice,
+} from './directory/directoryRequest';
+import { followParams, isFollowAnswerOk } from './directory/following';
 import type { EventsController } from './EventsController';
 import type { ServerEventNode } from './events/serverEvents';
 import type { MainController } from './MainController';
@@ -55,6 +76,9 @@ export type VisitCallback = (visited: boolean) => void;
 
 const DEFAULT_THEME = '#0066FF';
 const VISIT_PREFIX = 'visit_';
+const FOLLOW_PREFIX = 'follow_';
+const EVENTS = Config.ANALYTICS.EVENTS;
+const PROPS = Config.ANALYTICS.PROPERTIES;
 /** Fields that only a visit or a refresh sets on an organisation record; a directory answer keeps them. */
 const VISIT_FIELDS = ['tabs', 'hours_json', 'member_directory'];
 
@@ -101,11 +125,274 @@ interface BuiltTabs {
 
 /** Visiting organisations: the request, the stores of every tab and the organisation's tab view. */
 export class OrganizationsController extends Controller {
+  /** Index of the last directory page asked for. */
+  pageCount = 0;
+  /** The `order` of every directory request. */
+  sortBy = NAME_ORDER;
+  /** The name search of the listing on screen; a new listing starts without one. */
+  search: DirectoryFilter[] = [];
+  /** Whether the next row selection opens the details (a phone's row button only does its action). */
+  showDetails = true;
+
   override control = {
     'button[action=visit]': { tap: 'onVisitButton' },
-    myOrgListView: { visit: 'onListVisit' },
-    placeListView: { visit: 'onListVisit' },
+    'button[action=follow]': { tap: 'onFollowButton' },
+    'button[action=browseOrgs]': { tap: 'browseOrgs' },
+    'button[action=browseMyOrgs]': { tap: 'browseMyOrgs' },
+    'button[action=showSearchBar]': { tap: 'showSearchBar' },
+    'segmentedbutton[action=sort]': { toggle: 'sort' },
+    '#searchField': { action: 'orgSearch' },
+    myOrgListView: {
+      select: 'viewOrgDetails',
+      visit: 'onListVisit',
+      follow: 'onListFollow',
+      viewDetails: 'setShowDetailsFlag',
+    },
+    placeListView: { visit: 'onListVisit', follow: 'onListFollow', viewDetails: 'setShowDetailsFlag' },
+    myOrgListContainerView: { destroy: 'onListingLeft' },
   };
+
+  override launch(): void {
+    const landingAndDetails = () => {
+      getCmp<LandingView>('landingView')?.update();
+      currentDetails()?.update();
+    };
+    app.followingStore?.on({ add: landingAndDetails, remove: landingAndDetails });
+  }
+
+  // --- directory ---------------------------------------------------------------------------------
+
+  /**
+   * Asks for one directory page; the callback gets true once its organisations are in the store, false
+   * after the failure notice. A page without organisations ends the paging.
+   */
+  getOrgsFromServer(
+    page: number,
+    clear: boolean,
+    callback: (ok: boolean) => void,
+    extra: readonly DirectoryFilter[] = [],
+  ): void {
+    const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
+    if (clear) store.removeAll();
+    const failed = () => {
+      MessageBox.alert(
+        'Network Error',
+        `Unable to get ${Config.ORG} data.\nPlease check your internet connection and then try again.`,
+      );
+      callback(false);
+    };
+    apiGet('organizations.json', directoryParams(page, this.sortBy, extra, this.search, app.getDevice()), {
+      success: (raw) => {
+        const entries = tryRead(() => readOrganizations(readRow(raw)));
+        if (!entries) {
+          failed();
+          return;
+        }
+        if (entries.length === 0) app.orgsRemaining = false;
+        this.updateOrgs(raw);
+        callback(true);
+      },
+      failure: failed,
+    });
+  }
+
+  /** Explore: every organisation, a page at a time, sorted and searchable. */
+  browseOrgs(): void {
+    Analytics.product()?.track(EVENTS.EXPLORE);
+    app.lastMapLocation = false;
+    this.pageCount = 0;
+    this.search = [];
+    app.orgsRemaining = true;
+    app.pushLoadMask();
+    this.getOrgsFromServer(0, true, (ok) => {
+      app.popLoadMask();
+      // A failed page has said so; an empty directory shows the list's empty state.
+      if (!ok) return;
+      const list = this.pushListing();
+      list.up('myOrgListContainerView')?.down('#browseOrgsToolbar')?.show();
+      list.setPlugins([
+        {
+          ptype: 'mylistpaging',
+          autoPaging: true,
+          noMoreRecordsText: `No More ${Config.ORGS}`,
+          controller: this,
+        },
+      ]);
+    });
+  }
+
+  /** "My ...": one following is visited at once; several are listed. */
+  browseMyOrgs(): void {
+    app.lastMapLocation = false;
+    this.pageCount = 0;
+    this.search = [];
+    app.pushLoadMask();
+    const ids: string[] = [];
+    app.followingStore.each((following) => {
+      ids.push(String(following.get('organization_id') ?? ''));
+    });
+    if (ids.length === 1) {
+      const [id] = ids;
+      const visit = () => {
+        app.popLoadMask();
+        this.visitOrg(id);
+      };
+      if (getStore<Store>('OrganizationsStore').getById(id)) visit();
+      else this.getOrgsFromServer(0, true, visit, [{ field: 'Organization.id', value: id }]);
+      return;
+    }
+    this.getOrgsFromServer(
+      0,
+      true,
+      () => {
+        app.popLoadMask();
+        this.pushListing().up('myOrgListContainerView')?.down('#myOrgsToolbar')?.show();
+      },
+      [{ field: 'Organization.id', value: followedIds(ids) }],
+    );
+  }
+
+  /** The listing screen: the split view on tablets, the list screen on phones. Returns its list. */
+  private pushListing(): MyOrgListView {
+    const screen = app.isPhone() ? new MyOrgListContainerView() : new MyBrowserView();
+    app.container!.push(screen);
+    return screen.down<MyOrgListView>('myOrgListView')!;
+  }
+
+  /** Leaving a listing forgets its search. */
+  onListingLeft(): void {
+    this.search = [];
+  }
+
+  sort(_segmented: unknown, button: Button, pressed: boolean): void {
+    if (!pressed) return;
+    getStore<Store>('OrganizationsStore').removeAll();
+    this.pageCount = 0;
+    app.orgsRemaining = true;
+    const { order, field } = sortChoice(button.getText());
+    this.sortBy = order;
+    Analytics.product()?.track(EVENTS.SORT, { [PROPS.FIELD]: field });
+    this.getOrgsFromServer(0, true, () => {
+      const list = getCmp<MyOrgListView>('myOrgListView') ?? query<MyOrgListView>('myOrgListView')[0];
+      (list?.getPlugins()[0] as MyListPaging | undefined)?.reset();
+    });
+  }
+
+  showSearchBar(): void {
+    const bar = query('#orgSearchBar').at(-1);
+    bar?.setHidden(!bar.isHidden());
+  }
+
+  orgSearch(field: SearchField): void {
+    this.pageCount = 0;
+    const typed = String(field.getValue() ?? '');
+    this.search = [nameSearch(typed)];
+    Analytics.product()?.track(EVENTS.SEARCH, {
+      [PROPS.QUERY]: typed,
+      [PROPS.VIEW]: 'Explore Organizations View',
+    });
+    app.orgsRemaining = true;
+    app.pushLoadMask();
+    const browser = app.isPhone() ? undefined : getCmp<MyBrowserView>('myOrgBrowserView');
+    browser?.getInnerItems()[0]?.destroy();
+    this.getOrgsFromServer(0, true, () => {
+      const first = getStore<Store>('OrganizationsStore').getAt(0);
+      if (browser && !browser.isDestroyed() && first) browser.add(new OrgDetailView({ record: first }));
+      app.popLoadMask();
+    });
+  }
+
+  /** The paging plugin's next page: true when no page remains. */
+  nextPage(callback: (noMore: boolean) => void): void {
+    this.pageCount += 1;
+    this.getOrgsFromServer(this.pageCount, false, () => callback(!app.orgsRemaining));
+  }
+
+  setShowDetailsFlag(flag: unknown): void {
+    this.showDetails = flag === true;
+  }
+
+  // --- details and following ---------------------------------------------------------------------
+
+  viewOrgDetails(list: StoreView, record: OrganizationModel): void {
+    list.deselect(record);
+    if (!this.showDetails) return;
+    if (app.isPhone()) {
+      app.container!.push(new OrgDetailView({ record }));
+    } else {
+      const browser = getCmp<MyBrowserView>('myOrgBrowserView');
+      if (!browser) return;
+      browser.getInnerItems()[0]?.destroy();
+      browser.add(new OrgDetailView({ record }));
+    }
+    const token = String(record.get('mixpanel_token') ?? '');
+    const wasOn = token !== '' && Analytics.isMixPanelTokenEnabled(token);
+    if (token) Analytics.addMixPanelToken(token, record.get('id'), record.get('name'));
+    Analytics.track(EVENTS.VIEW_ORG_DETAILS, {
+      [PROPS.ORG_ID]: record.get('id'),
+      [PROPS.ORG_NAME]: record.get('name'),
+    });
+    if (token && !wasOn) Analytics.disableMixPanelToken(token);
+  }
+
+  onFollowButton(button: Button): void {
+    if (button.getText() === 'Follow') this.follow(button);
+    else this.unfollow(button);
+  }
+
+  onListFollow(element: HTMLElement): void {
+    if (element.textContent?.trim() === 'Follow') this.follow(element);
+    else this.unfollow(element);
+  }
+
+  follow(source: Button | HTMLElement): void {
+    this.changeFollowing(source, 'post');
+  }
+
+  unfollow(source: Button | HTMLElement): void {
+    this.changeFollowing(source, 'delete');
+  }
+
+  private changeFollowing(source: Button | HTMLElement, method: 'post' | 'delete'): void {
+    const id =
+      source instanceof HTMLElement
+        ? source.id.slice(FOLLOW_PREFIX.length)
+        : String(source.getConfig('orgId') ?? '');
+    if (id === '' || id === String(Config.ORG_ID)) return;
+    const org = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(id);
+    const place = getStore<Store>('PlacesStore').findRecord('orgId', id);
+    app.pushLoadMask();
+    apiGet('organization_followers.json', followParams(method, id, app.getDevice()), {
+      success: (answer) => {
+        if (!isFollowAnswerOk(answer)) {
+          this.followFailed(errorText(answer));
+          return;
+        }
+        const followings = app.followingStore;
+        const held = followings.findRecord('organization_id', id);
+        if (method === 'post') {
+          if (!held)
+            for (const added of followings.add(new FollowingModel({ organization_id: id }))) added.save();
+        } else if (held) {
+          followings.remove(held);
+          held.erase();
+        }
+        if (org) Analytics.followOrg(org, method === 'post');
+        // The rows that show them change their button.
+        redrawRow(org);
+        redrawRow(place);
+        currentDetails()?.update();
+        getCmp<Component & { update(): void }>('settingsView')?.update();
+        app.popLoadMask();
+      },
+      failure: () => this.followFailed(null),
+    });
+  }
+
+  private followFailed(serverText: string | null): void {
+    app.popLoadMask();
+    MessageBox.alert('Error', serverText ?? 'Please Try Again');
+  }
 
   /** The organisation details' "Visit" button carries the organisation's id. */
   onVisitButton(button: Component): void {
@@ -299,6 +586,21 @@ export class OrganizationsController extends Controller {
   /** The organisation's opening hours as the `hours_json` text, or empty when they are not enabled. */
   formatHours(hours: Record<string, unknown> | null | undefined): string {
     return formatHours(hours);
+  }
+}
+
+/** The organisation details page on screen, the newest when several exist. */
+function currentDetails(): OrgDetailView | undefined {
+  return query<OrgDetailView>('orgDetails')
+    .filter((page) => !page.isDestroyed())
+    .at(-1);
+}
+
+/** Draws again the lists that show the record: its row buttons follow the followings. */
+function redrawRow(record: Model | undefined | null): void {
+  if (!record) return;
+  for (const list of query<StoreView>('myOrgListView, placeListView')) {
+    if (list.getStore()?.indexOf(record) !== -1) list.refresh();
   }
 }
 

@@ -8,6 +8,8 @@ import { events } from './events';
 import { facebookAccessToken, facebookUsers } from './facebookUsers';
 import { feedback } from './feedback';
 import { nodes } from './nodes';
+import { onboardRequests } from './onboardRequests';
+import { organizationFollowers } from './organizationFollowers';
 import { organizations } from './organizations';
 import { paypalPaykey } from './paypalPaykey';
 import { purchasedDeals } from './purchasedDeals';
@@ -30,6 +32,8 @@ export const RESOURCES = new Map<string, Resource>([
   ['facebook_users.json', facebookUsers],
   ['feedback.json', feedback],
   ['nodes.json', nodes],
+  ['onboard_requests.json', onboardRequests],
+  ['organization_followers.json', organizationFollowers],
   ['organizations.json', organizations],
   ['paypal_paykey.json', paypalPaykey],
   ['purchased_deals.json', purchasedDeals],

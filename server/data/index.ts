@@ -52,6 +52,7 @@ export function createSampleData(now: Date = new Date()): SampleData {
     devices: [],
     donations: [],
     places: samplePlaces(),
+    onboardRequests: [],
     geocodes: GEOCODES,
     feeds: sampleFeeds(now),
     liveChannels: LIVE_CHANNELS,

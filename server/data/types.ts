@@ -162,9 +162,23 @@ export interface AccountRow extends PostalAddress {
 }
 
 /** An organisation an account follows. */
+/** A following, of an account, or of a social-network user or a device that is not logged in. */
 export interface FollowingRow {
   account_id: string;
   organization_id: string;
+  facebook_id?: string;
+  device_id?: string;
+}
+
+/** A request to invite a place that is not registered yet, with how many times it was sent. */
+export interface OnboardRequestRow {
+  id: string;
+  google_place_id: string;
+  google_place_reference: string;
+  google_place_name: string;
+  facebook_id: string;
+  device_id: string;
+  count: number;
 }
 
 /** A saved card: only what the tokenizer's answer gives, never the number or code. */
@@ -433,6 +447,7 @@ export interface SampleData {
   devices: DeviceRow[];
   donations: DonationRow[];
   places: PlaceRow[];
+  onboardRequests: OnboardRequestRow[];
   geocodes: GeocodeRow[];
   feeds: FeedRow[];
   liveChannels: LiveChannelRow[];
