@@ -19,7 +19,7 @@ describe('title bars and toolbars', () => {
     const bar = new TitleBar({
       items: [
         { text: 'Back', ui: 'back' },
-        { iconCls: 'settings9', name: 'settings', align: 'right' },
+        { iconCls: 'settings9', name: 'settingsButton', label: 'settings', align: 'right' },
       ],
     });
     bar.insert(0, { text: 'Pic', align: 'right' });

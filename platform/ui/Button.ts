@@ -118,10 +118,13 @@ export class Button extends Component {
     else this.element.setAttribute('aria-pressed', String(Boolean(pressed)));
   }
 
-  /** Icon-only buttons are named for assistive technology (and tests) by label, name, action or icon. */
+  /**
+   * Icon-only buttons are named for assistive technology by their label, what they do in words; an
+   * action or a name is no name for a person (a button without one is flagged by the checks).
+   */
   private updateAccessibleName(): void {
     const c = this.config as ButtonConfig;
-    const label = c.text ? '' : (c.label ?? c.name ?? c.action ?? c.iconCls ?? '');
+    const label = c.text ? '' : (c.label ?? '');
     if (label) this.element.setAttribute('aria-label', label);
     else this.element.removeAttribute('aria-label');
   }

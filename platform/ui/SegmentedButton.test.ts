@@ -153,15 +153,18 @@ describe('button', () => {
     expect(b.is('button[action=unfollow]')).toBe(true);
   });
 
-  it('names icon-only buttons, escapes text, and fires no tap while hidden', () => {
+  it('names icon-only buttons by their label, never by action or name, escapes text, and fires no tap while hidden', () => {
     const taps: string[] = [];
+    const unlabelled = new Button({ iconCls: 'refresh', name: 'refreshButton', action: 'refreshEvents' });
+    expect(unlabelled.element.hasAttribute('aria-label')).toBe(false);
     const b = new Button({
       iconCls: 'settings9',
       name: 'settingsButton',
+      label: 'Settings',
       hidden: true,
       listeners: { tap: () => taps.push('tap') },
     });
-    expect(b.element.getAttribute('aria-label')).toBe('settingsButton');
+    expect(b.element.getAttribute('aria-label')).toBe('Settings');
     b.element.click();
     expect(taps).toEqual([]);
     b.setText('<b>x</b>');
