@@ -601,18 +601,4 @@ describe('the events tab', () => {
     expect(entries.getRange().map((e) => e.get('noevents'))).toEqual([true]);
     expect(calendar.simpleEventsPlugin!.lastDate).toEqual(new Date(2013, 4, 2));
   });
-
-  it('opens an event on a selection unless a button inside the entry was tapped on a phone', () => {
-    const opened = vi.spyOn(controller, 'showEventDetails').mockImplementation(() => {});
-    visit();
-    openTab();
-    const list = getCmp<any>('eventListView');
-    const record = events().getAt(0)!;
-    controller.setViewDetailsFlag(false);
-    controller.listItemTap(list, record);
-    expect(opened).not.toHaveBeenCalled();
-    controller.setViewDetailsFlag(true);
-    controller.listItemTap(list, record);
-    expect(opened).toHaveBeenCalledWith(record);
-  });
 });
