@@ -69,10 +69,27 @@ describe('icon tables', () => {
     expect(Config.CREDITCARD_IMAGES[brand]).toBe(icon);
   });
 
-  it('match category names exactly', () => {
-    const iconOf = (name: string) => Config.CATEGORIES.find((entry) => entry.name === name)?.icon;
-    expect(iconOf('Cafes')).toBe('resources/images/category_icons/cafe_coffee.png');
-    expect(iconOf('cafes')).toBeUndefined();
+  it('name the sponsor categories and their icons, in order', () => {
+    const icon = (file: string) => `resources/images/category_icons/${file}`;
+    expect(Config.CATEGORIES.map((entry) => [entry.name, entry.icon])).toEqual([
+      ['Airports', icon('air_plane_airport_2.png')],
+      ['Busses', icon('bus.png')],
+      ['Cafes', icon('cafe_coffee.png')],
+      ['Bars', icon('drink_bar_cocktails.png')],
+      ['Gift Stores', icon('gift-box-icon.png')],
+      ['Hairdressers', icon('hairdresser.png')],
+      ['Fast Food', icon('soft-drink-icon.png')],
+      ['Banks', icon('money_cash_atm_funds_bank.png')],
+      ['Parking', icon('parking.png')],
+      ['Pizza', icon('pizza-icon.png')],
+      ['Travel', icon('suitcase_travel.png')],
+      ['Taxis', icon('taxi.png')],
+      ['Movie Theatres', icon('video-tape-icon.png')],
+      ['Shopping', icon('shopping-cart-icon.png')],
+      ['Clothing', icon('hanger.png')],
+      ['Restaurants', icon('restaurant_food.png')],
+      ['Realtors', icon('home.png')],
+    ]);
   });
 
   it('keep the order of the payment kinds', () => {
@@ -84,14 +101,102 @@ describe('icon tables', () => {
 });
 
 describe('analytics names', () => {
-  it('hold 48 distinct property names', () => {
-    const names = Object.values(Config.ANALYTICS.PROPERTIES);
-    expect(names).toHaveLength(48);
-    expect(new Set(names).size).toBe(48);
+  it('name the properties as they are sent, in order', () => {
+    expect(Object.values(Config.ANALYTICS.PROPERTIES)).toEqual([
+      'Account Id',
+      'Device Id',
+      'Device Name',
+      'Device Version',
+      'Device Platform',
+      'Application Name',
+      'Application Version',
+      '$email',
+      '$first_name',
+      '$last_name',
+      'Gender',
+      '$last_login',
+      'Date of Birth',
+      'Facebook Id',
+      'Total Time Running',
+      'Total Time Paused',
+      'Time Since Last Resume',
+      'Time Since Last Pause',
+      'Organization Id',
+      'Organization Name',
+      'Action',
+      'Provider',
+      'Network',
+      'Query',
+      'Field',
+      'View',
+      'Event Id',
+      'Event Name',
+      'Event Invitations Sent',
+      'Events Attended',
+      'Number Attending',
+      'Object Type',
+      'Object Id',
+      'Object Name',
+      'Objects Shared',
+      'Tab Id',
+      'Tab Type',
+      'Content Id',
+      'Content Name',
+      'Category Id',
+      'Category Name',
+      'Sponsor Id',
+      'Sponsor Name',
+      'Following',
+      'Number Following',
+      'Timestamp',
+      'Target',
+      'Message',
+    ]);
   });
 
-  it('hold 23 distinct event names', () => {
-    expect(new Set(Object.values(Config.ANALYTICS.EVENTS)).size).toBe(23);
+  it('give the telling properties their keys', () => {
+    const P = Config.ANALYTICS.PROPERTIES;
+    expect([P.EMAIL, P.FIRST_NAME, P.LAST_NAME, P.LAST_LOGIN]).toEqual([
+      '$email',
+      '$first_name',
+      '$last_name',
+      '$last_login',
+    ]);
+    expect([P.BIRTHDATE, P.TIME_SINCE_PAUSE, P.TIME_SINCE_RESUME, P.NUM_FOLLOWING]).toEqual([
+      'Date of Birth',
+      'Time Since Last Pause',
+      'Time Since Last Resume',
+      'Number Following',
+    ]);
+    expect([P.ORG_ID, P.ORG_NAME]).toEqual(['Organization Id', 'Organization Name']);
+  });
+
+  it('name the events by their keys', () => {
+    expect(Config.ANALYTICS.EVENTS).toEqual({
+      SESSION: 'Session',
+      AUTHENTICATION: 'Authentication',
+      VIEW_ORG_DETAILS: 'View Organization Details',
+      VIEW_TAB: 'View Tab',
+      VIEW_CONTENT: 'View Content',
+      VIEW_SPONSOR_CATEGORY: 'View Sponsor Category',
+      VIEW_SPONSOR: 'View Sponsor',
+      VISIT_ORGANIZATION: 'Visit Organization',
+      SEARCH: 'Search',
+      SORT: 'Sort',
+      EXPLORE: 'Explore Organizations',
+      FOLLOW: 'Follow Organization',
+      EVENT_RSVP: 'Event RSVP',
+      EVENT_INVITE: 'Event Invite',
+      EVENT_ATTENDEE: 'Event Attendee',
+      SHARE: 'Share',
+      RETURN_HOME: 'Return Home',
+      INFO_TAB: 'Information Tab',
+      FEEDBACK: 'Feedback',
+      SPONSORS: 'Sponsors',
+      FUNDRAISERS: 'Plumoras',
+      ACCOUNT: 'Account',
+      CREDITCARDS: 'Credit Cards',
+    });
   });
 });
 
