@@ -26,6 +26,7 @@ import { DetailView as OrgDetailView } from '../view/organization/DetailView';
 import { MyBrowserView } from '../view/organization/MyBrowserView';
 import { MyOrgListContainerView } from '../view/organization/MyOrgListContainerView';
 import type { MyOrgListView } from '../view/organization/MyOrgListView';
+import type { QVContainerView } from '../view/QVContainerView';
 import { QVTabView } from '../view/QVTabView';
 import { TabBrowserView } from '../view/tablet/TabBrowserView';
 import type { ContentController } from './ContentController';
@@ -560,11 +561,12 @@ export class OrganizationsController extends Controller {
     container.getBannerBar().hide();
     if (app.isPhone()) {
       container.push(tabView);
-      return;
+    } else {
+      const browser = new TabBrowserView();
+      browser.add(tabView);
+      container.push(browser);
     }
-    const browser = new TabBrowserView();
-    browser.add(tabView);
-    container.push(browser);
+    dropEarlierTabViews(container);
   }
 
   /**
@@ -629,4 +631,22 @@ function addCards(tabView: QVTabView, cards: ComponentConfig[]): void {
     setTimeout(addNext, 0);
   };
   setTimeout(addNext, 0);
+}
+
+/**
+ * An organisation's tab view offers no way back to the screens under it, so the tab views of earlier
+ * visits and the pages opened over them can never show again: they are taken off (and counted off),
+ * which keeps a run of visits from piling up screens. The screens that led to the first one stay.
+ */
+function dropEarlierTabViews(container: QVContainerView): void {
+  const screens = container.getInnerItems();
+  const top = screens[screens.length - 1];
+  const first = screens.findIndex(
+    (screen) => screen instanceof QVTabView || screen instanceof TabBrowserView,
+  );
+  if (first < 0 || screens[first] === top) return;
+  for (const screen of screens.slice(first, -1)) {
+    container.remove(screen, true);
+    app.stackCount -= 1;
+  }
 }
