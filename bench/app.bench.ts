@@ -1,17 +1,18 @@
 // The application's own figures in Chromium against the stand-in (phone 375x667 @2x): the tap on the
 // tip's OK until the tab view is ready (4x CPU), the visit of an organisation with 10,000 events (1x),
-// the events tab's switch to List (4x), and the bytes of the first load over the wire. Prints medians;
-// nothing passes or fails.
+// the events tab's switch to List (4x), the bytes of the first load over the wire, and what 20 visits
+// in a row leave in the page. Prints medians; nothing passes or fails.
 import { resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-launch';
 import { createSampleData, type SampleData } from '../server/data';
 import { createStandInServer, type StandInServer } from '../server/StandInServer';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BIG_EVENT_COUNT = 10_000;
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 const DIST = resolve(import.meta.dirname, '../dist');
+const DIST_TEST = resolve(import.meta.dirname, '../dist-test');
 
 interface Timing {
   ms: number;
@@ -156,11 +157,56 @@ async function firstLoadBytes(browser: Browser, url: string): Promise<number> {
   return bytes;
 }
 
+interface Counts {
+  elements: number;
+  tabViews: number;
+  listeners: number;
+}
+
+async function counts(page: Page, cdp: CDPSession): Promise<Counts> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const dom = (await cdp.send('Memory.getDOMCounters')) as { jsEventListeners: number };
+  const onPage = await page.evaluate(() => ({
+    elements: document.body.getElementsByTagName('*').length,
+    tabViews: document.querySelectorAll('#tabview').length,
+  }));
+  return { ...onPage, listeners: dom.jsEventListeners };
+}
+
+/** A later start, then 20 visits one after another (test build: it holds the handle that visits). */
+async function visitsInARow(browser: Browser, url: string): Promise<{ before: Counts; after: Counts }> {
+  const { page, cdp } = await newPhonePage(browser, 1);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('qv-deviceProxy')) return;
+    const device = { id: '7', organization_id: '1', first_launch: false, version: 1, uuid: 'n/a' };
+    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
+    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
+  });
+  await page.goto(`${url}?form=phone`);
+  await readyAt(page, tabViewReady);
+  await page.waitForTimeout(1000);
+  const before = await counts(page, cdp);
+  for (let i = 0; i < 20; i++) {
+    const id = i % 2 === 0 ? '2' : '1';
+    await page.evaluate(
+      (orgId) => (window as any).QV.app.getController('OrganizationsController').visitOrg(orgId),
+      id,
+    );
+    await page.waitForFunction((orgId) => (window as any).QV.app.org?.get('id') === orgId, id);
+    await readyAt(page, tabViewReady);
+  }
+  await page.waitForTimeout(1000);
+  const after = await counts(page, cdp);
+  await page.context().close();
+  return { before, after };
+}
+
 async function withServer<T>(
   data: SampleData | undefined,
   run: (url: string, server: StandInServer) => Promise<T>,
+  staticDir = DIST,
 ) {
-  const server = createStandInServer({ staticDir: DIST, data });
+  const server = createStandInServer({ staticDir, data });
   const { url } = await server.listen(0);
   try {
     return await run(url, server);
@@ -207,6 +253,16 @@ try {
       `  ${'first load over the wire'.padEnd(34)} ${(bytes / 1024).toFixed(0).padStart(6)} KB  (goal: < 150 KB)`,
     );
   });
+  await withServer(
+    undefined,
+    async (url) => {
+      const { before, after } = await visitsInARow(browser, url);
+      const show = (c: Counts) =>
+        `${c.elements} elements, ${c.tabViews} tab view(s), ${c.listeners} listeners`;
+      console.log(`  ${'20 visits in a row'.padEnd(34)} before: ${show(before)}; after: ${show(after)}`);
+    },
+    DIST_TEST,
+  );
   await withServer(withManyEvents(BIG_EVENT_COUNT), async (url, server) => {
     await scriptBigVisit(server, url);
     row(
