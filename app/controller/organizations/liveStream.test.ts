@@ -20,6 +20,7 @@ describe('isAboutToStream', () => {
     ['starts tomorrow', event(24 * 60 * MINUTE, 25 * 60 * MINUTE), false],
     ['is not streamed', event(MINUTE, 60 * MINUTE, ''), false],
     ['has no stream flag', event(MINUTE, 60 * MINUTE, null), false],
+    ['has the stream flag "0"', event(MINUTE, 60 * MINUTE, '0'), false],
   ])('an event that %s: %s', (_label, record, expected) => {
     expect(isAboutToStream(record, NOW)).toBe(expected);
   });

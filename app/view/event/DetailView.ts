@@ -16,6 +16,7 @@ import { isValidDate } from '../../model/dates';
 import type { EventModel } from '../../model/EventModel';
 import type { TicketModel } from '../../model/TicketModel';
 import { Analytics } from '../../util/Analytics';
+import { isFlagSet } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { isSet } from '../../util/values';
@@ -259,7 +260,7 @@ export class DetailView extends Container {
   /** A streamed event that has not ended gets one live view, right after the action row. */
   private insertLiveView(event: EventModel): void {
     const end = event.get('end_time');
-    if (this.liveView || !isSet(event.get('livestream'))) return;
+    if (this.liveView || !isFlagSet(event.get('livestream'))) return;
     if (!isValidDate(end) || end.getTime() <= Date.now()) return;
     const LiveView = classForXType(LIVE_VIEW_XTYPE);
     if (!LiveView) return;

@@ -132,5 +132,6 @@ describe('events list entry', () => {
       render({ livestream: '1', onair: true }).querySelector('img.liveStream')?.getAttribute('src'),
     ).toBe(liveOn);
     expect(render({ livestream: '' }).querySelector('img.liveStream')).toBeNull();
+    expect(render({ livestream: '0' }).querySelector('img.liveStream')).toBeNull();
   });
 });
