@@ -283,3 +283,21 @@ describe('a full storage', () => {
     expect(titles(store(storage).load())).toEqual(['y'.repeat(2000)]);
   });
 });
+
+describe('emptying with stored entries kept', () => {
+  it('sync after removeAll keeps the stored entries that keepStored accepts, and eraseStored takes them', () => {
+    const store = deals();
+    for (const record of store.add([
+      { id: 'a', title: 'keep' },
+      { id: 'b', title: 'drop' },
+    ]))
+      record.save();
+    store.removeAll();
+    store.add({ id: 'c', title: 'new' })[0].save();
+    store.sync((entry) => entry.title === 'keep');
+    expect(storedIds('dealProxy').sort()).toEqual(['a', 'c']);
+    // Entries the store holds are never erased this way.
+    store.eraseStored(() => true);
+    expect(storedIds('dealProxy')).toEqual(['c']);
+  });
+});

@@ -167,6 +167,30 @@ describe('getChildrenNodes', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it.each<[string, number, string[]]>([
+    // A whole answer takes the place of the stored children of the parents asked.
+    ['a whole answer erases the stored children it lacks', 1, ['1', '5', '7']],
+    // An answer cut at the limit may lack children that still exist: they stay stored.
+    ['an answer cut at the limit erases none', 200, ['1', '5', '6', '7']],
+  ])('for the home organisation %s', async (_name, count, stored) => {
+    const saved = (id: number, parent: string) =>
+      new (getStore('ContentStore').model)(node(id, { parent_id: parent }));
+    for (const [id, parent] of [
+      [5, '1'],
+      [6, '1'],
+      [7, '2'],
+    ] as const)
+      saved(id, parent).save();
+    content.addTabNodes([node(1, { children_count: '1' })], true);
+    const answer = [node(5, { parent_id: '1' })];
+    for (let i = 1; i < count; i++) answer.push(node(1000 + i, { parent_id: '9' }));
+    server.answers.push(wrapped(...answer));
+    content.getChildrenNodes(['1']);
+    await settle();
+    const kept = JSON.parse(localStorage.getItem('qv-contentProxy')!) as string[];
+    expect(kept.filter((id) => Number(id) < 1000).sort()).toEqual(stored);
+  });
+
   it('tells a failure with the alert of both controllers', async () => {
     server.answers.push('fail', 'fail');
     content.getChildrenNodes(['1']);
