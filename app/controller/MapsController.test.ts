@@ -87,11 +87,13 @@ describe('updateCurrentLocation', () => {
     expect(app.location).toEqual({ lat: 60, lng: 0 });
   });
 
-  it('throttles each watch on its own', async () => {
+  it('replaces the running watch: one watch reports at a time, with a throttle of its own', async () => {
     maps.updateCurrentLocation();
     await vi.advanceTimersByTimeAsync(1);
     maps.updateCurrentLocation();
     await vi.advanceTimersByTimeAsync(1);
+    expect(geolocation.watchCount()).toBe(1);
+    // The new watch took its first report at once; the next within the minute is throttled.
     geolocation.push({ lat: 5, lng: 5 });
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toHaveLength(2);

@@ -35,6 +35,18 @@ function configuredPoint(name: string, sample: LatLng): LatLng {
 
 const origin = location.origin;
 
+/**
+ * The home organisation. The test build also takes it from the page address (`?homeOrg=`, empty for a
+ * build without one), so that browser tests reach both kinds of build; other builds never read it.
+ */
+function homeOrganization(): string {
+  if (import.meta.env.MODE === 'test') {
+    const asked = new URLSearchParams(location.search).get('homeOrg');
+    if (asked !== null) return asked;
+  }
+  return configured('ORG_ID', '1');
+}
+
 /** A table looked up by name: names that are not keys (inherited ones included) give nothing. */
 function byName(entries: Record<string, string>): Readonly<Partial<Record<string, string>>> {
   return Object.freeze(Object.assign(Object.create(null), entries));
@@ -51,7 +63,7 @@ const CATEGORY_ICONS = 'resources/images/category_icons/';
 export const Config = {
   VERSION: 1,
   APPNAME: 'Plumorama',
-  ORG_ID: configured('ORG_ID', '1'),
+  ORG_ID: homeOrganization(),
   ORG_NAME: configured('ORG_NAME', 'Tarrisford'),
   ORG: 'community',
   ORGS: 'communities',

@@ -6,6 +6,7 @@ import bannerPicture from '../../resources/img/plumoras_banner_outlined.png';
 import { app } from '../Application';
 import { Config } from '../util/Config';
 import { LOGIN_BUTTON } from './loginButton';
+import { MapView } from './map/MapView';
 
 /** The start page outside an organisation: Explore, "My ..." organisations, Login and Logout. */
 export class LandingView extends Container {
@@ -80,7 +81,15 @@ export class LandingView extends Container {
   protected override initialize(): void {
     super.initialize();
     app.removeSplash();
-    this.later(500, () => this.down<SearchField>('#landingMapSearchBox')?.enable());
+    const field = this.down<SearchField>('#landingMapSearchBox');
+    this.later(500, () => field?.enable());
+    // Without a home organisation the place finder is where one starts: the search shows, served by
+    // a map drawn off screen.
+    if (!Config.ORG_ID && field) {
+      field.up('toolbar')?.show();
+      const map = this.add<MapView>(new MapView({ id: 'landingMapView', cls: 'finderMap offscreenMap' }));
+      map.bindAutoComplete(field);
+    }
   }
 
   private item(id: string): Component {

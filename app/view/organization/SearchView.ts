@@ -18,7 +18,6 @@ export class SearchView extends FormPanel {
           name: 'searchField',
           clearIcon: true,
           placeholder: 'Enter Search Term',
-          label: 'Search',
         },
       ],
     };

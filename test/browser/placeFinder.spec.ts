@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
+import { expect, type RecordedRequest, test } from './fixtures';
+
+// A build without a home organisation starts on the landing page, whose search opens the place finder.
+const NO_HOME = { homeOrg: '' };
+
+const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) > 700;
+const placeList = (page: Page) => page.locator('#placeListView');
+const placeRow = (page: Page, name: string) =>
+  placeList(page).locator('.x-list-item', { has: page.locator('.orgRow-name', { hasText: name }) });
+const param = (request: RecordedRequest, name: string) => request.params.find(([key]) => key === name)?.[1];
+
+async function openLanding(
+  page: Page,
+  openApp: (path?: string, params?: Record<string, string>) => Promise<Page>,
+) {
+  await openApp('/', NO_HOME);
+  await page.getByRole('button', { name: 'Continue without login' }).click();
+  await expect(page.locator('#exploreButton')).toBeVisible();
+}
+
+/** Types a town into the landing page's search and takes the first suggestion with Enter. */
+async function findPlacesIn(page: Page, text: string): Promise<void> {
+  const field = page.locator('#landingMapSearchBox input');
+  await expect(field).toBeVisible();
+  await expect(field).toBeEnabled();
+  await field.click();
+  await field.pressSequentially(text);
+  await expect(page.locator('.platform-pac-list .platform-pac-item').first()).toBeVisible();
+  await field.press('Enter');
+  await expect(page.locator('#findOrgView')).toBeVisible();
+}
+
+async function showList(page: Page): Promise<void> {
+  await page.locator('#mapListToggle').getByRole('button', { name: 'List' }).click();
+  await expect(placeList(page)).toBeVisible();
+}
+
+test('the landing page search opens the place finder, which marks and lists the places', async ({
+  page,
+  openApp,
+  requests,
+}) => {
+  await openLanding(page, openApp);
+  await expect(page.locator('#browseMyOrgsButton')).toBeHidden();
+  await findPlacesIn(page, 'Tarrisford, ON, Canada');
+  const markers = page.locator('#findOrgMapView .platform-map-marker');
+  await expect(markers.filter({ hasText: '' }).first()).toBeVisible();
+  await expect(page.locator('#findOrgMapView [data-title="Tarrisford Community Church"]')).toBeVisible();
+  const [match] = requests(
+    (r) => r.path.endsWith('organizations.json') && r.params.some(([n]) => n === 'orgs'),
+  );
+  expect(param(match, 'organization_type')).toBe('church,general');
+  expect(param(match, 'status')).toBe('approved');
+  expect(param(match, 'device_id')).toBeTruthy();
+  // The blacklist's words ("hall") leave places out of the registry match.
+  const asked = JSON.parse(String(param(match, 'orgs'))).map((p: { name: string }) => p.name);
+  expect(asked).not.toContain('Zion Gospel Hall');
+  await expectNoSeriousA11yFindings(page);
+
+  // A registered place's marker opens the popup; "Visit" visits it.
+  await page.locator('#findOrgMapView [data-title="Tarrisford Community Church"]').click();
+  const popup = page.locator('.mapOverlay');
+  await expect(popup).toContainText('Tarrisford Community Church is on Plumorama.');
+  await popup.getByRole('button', { name: 'Visit' }).click();
+  await expect(page.locator('#tabview')).toBeVisible();
+  expect(param(requests('visit_organization.json').at(-1)!, 'Organization.id')).toBe('1');
+});
+
+test('the place list follows a registered place and asks for another to be invited', async ({
+  page,
+  openApp,
+  requests,
+}) => {
+  await openLanding(page, openApp);
+  await findPlacesIn(page, 'Tarrisford, ON, Canada');
+  await expect(page.locator('#findOrgMapView [data-title="Grace Chapel"]')).toBeVisible();
+  await showList(page);
+  const grace = placeRow(page, 'Grace Chapel');
+  await grace.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(grace.getByRole('button', { name: 'Unfollow' })).toBeVisible();
+  expect(param(requests('organization_followers.json').at(-1)!, 'organization_id')).toBe('6');
+
+  const clinic = placeRow(page, 'Redeemer Lutheran');
+  await clinic.getByRole('button', { name: 'Notify Us' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'We will contact Redeemer Lutheran about joining Plumorama.',
+  );
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  const [post] = requests('onboard_requests.json');
+  expect(param(post, 'method')).toBe('post');
+  expect(param(post, 'google_place_name')).toBe('Redeemer Lutheran');
+  expect(param(post, 'google_place_id')).toMatch(/^place-/);
+  await clinic.getByRole('button', { name: 'Notify Again!' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  const put = requests('onboard_requests.json').at(-1)!;
+  expect(param(put, 'method')).toBe('put');
+  expect(param(put, 'id')).toBe('7001');
+
+  // The place's page tells how often it was asked for.
+  await clinic.locator('.orgRow-name').click();
+  await expect(page.locator('.placeDetails').last()).toContainText(
+    'You have notified us 2 times that you would like to see Redeemer Lutheran on Plumorama',
+  );
+  await expect(
+    page.locator('.placeDetails').last().getByRole('button', { name: 'Notify Again!' }),
+  ).toBeVisible();
+  if (isTablet(page)) await expect(placeList(page)).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
+});
+
+test('Back from the place finder returns to the landing page', async ({ page, openApp }) => {
+  await openLanding(page, openApp);
+  await findPlacesIn(page, 'Tarrisford, ON, Canada');
+  await page.locator('#qvBannerBar button[data-action=pop]').click();
+  await expect(page.locator('#exploreButton')).toBeVisible();
+});
