@@ -43,7 +43,10 @@ export interface OrgTab {
   rss?: string;
   rss_banner?: string;
   rss_description?: string;
+  /** The server's order, kept by the background refresh for the next start. */
   order?: number;
+  /** True while the background refresh has not matched the entry with a server tab record. */
+  remove?: boolean;
 }
 
 const LOAD_MASK_SAFETY_MS = 20000;
@@ -51,6 +54,8 @@ const LOAD_MASK_SAFETY_MS = 20000;
 const TAP_DELAY_MS = 100;
 const VERSION_POLL_MS = 1000;
 const VERSION_POLL_TICKS = 11;
+const CACHED_START_MASK_DELAY_MS = 2000;
+const CACHED_START_MASK_MS = 500;
 
 /** Doubles single quotes and backslashes and wraps the text in single quotes, as the server reads it. */
 export function quotedText(value: string): string {
@@ -408,13 +413,24 @@ export class QVApplication {
     injectStyleSheet(phoneStyleRules(this.width));
   }
 
-  /** Opens the home organisation by visiting it. */
+  /**
+   * Opens the home organisation at once from its stored copy, which a background refresh then brings up
+   * to date; a home organisation never stored is visited.
+   */
   launchDefaultOrg(orgId: string): void {
     this.orgId = orgId;
-    // Opening from the stored copy comes with the background refresh; until then every start visits.
-    this.getController<Controller & { visitOrg(id: string): void }>('OrganizationsController').visitOrg(
-      orgId,
-    );
+    const organizations = this.getController<
+      Controller & { openStoredOrg(id: string): boolean; visitOrg(id: string): void }
+    >('OrganizationsController');
+    if (!organizations.openStoredOrg(orgId)) {
+      organizations.visitOrg(orgId);
+      return;
+    }
+    // A short mask a moment after the stored tabs show, while the refresh is on its way.
+    setTimeout(() => {
+      this.pushLoadMask();
+      setTimeout(() => this.popLoadMask(), CACHED_START_MASK_MS);
+    }, CACHED_START_MASK_DELAY_MS);
   }
 
   // --- Android back key --------------------------------------------------------------------------
@@ -519,6 +535,8 @@ export class QVApplication {
     const device = this.getDevice();
     if (!device || !pushId) {
       console.log('device not loaded yet');
+      // An id that came before the registration answer is reported once the device record exists.
+      if (pushId) this.awaitDeviceForPushId(pushId);
       return;
     }
     apiGet(
@@ -534,6 +552,20 @@ export class QVApplication {
         failure: () => console.log('error updating device urban key'),
       },
     );
+  }
+
+  /** The latest push id that came before the device record; reported once the record exists. */
+  private pendingPushId: string | null = null;
+
+  private awaitDeviceForPushId(pushId: string): void {
+    const waiting = this.pendingPushId !== null;
+    this.pendingPushId = pushId;
+    if (waiting) return;
+    this.whenDeviceReady(() => {
+      const id = this.pendingPushId;
+      this.pendingPushId = null;
+      if (id) this.setApid(id);
+    });
   }
 
   // --- device-record readiness, for screens that must wait for the registration answer ---------------

@@ -21,7 +21,8 @@ export interface FailHow extends FaultMatch {
 }
 
 export type FaultAction =
-  { kind: 'fail'; status: number; body?: unknown; drop: boolean } | { kind: 'delay'; ms: number };
+  | { kind: 'fail'; status: number; body?: unknown; drop: boolean }
+  | { kind: 'delay'; ms: number; released: Promise<void> };
 
 interface Fault {
   path: string;
@@ -67,9 +68,21 @@ export class Faults {
     });
   }
 
-  /** `ms` = Infinity: never answer. */
-  delay(endpoint: string, ms: number, match: FaultMatch = {}): void {
-    this.faults.push({ path: endpointPath(endpoint), match, action: { kind: 'delay', ms } });
+  /**
+   * `ms` = Infinity: never answer. The function returned releases the requests held so far at once and
+   * ends the delay.
+   */
+  delay(endpoint: string, ms: number, match: FaultMatch = {}): () => void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const fault: Fault = { path: endpointPath(endpoint), match, action: { kind: 'delay', ms, released } };
+    this.faults.push(fault);
+    return () => {
+      this.faults = this.faults.filter((f) => f !== fault);
+      release();
+    };
   }
 
   take(target: FaultTarget): FaultAction | undefined {

@@ -263,6 +263,21 @@ describe('delay', () => {
     expect(order).toEqual(['quick', 'slow']);
   });
 
+  it('answers the held requests when released, and later ones at once', async () => {
+    const release = standIn.server.delay('config.json', Number.POSITIVE_INFINITY);
+    let answered = false;
+    const held = standIn.get('api/v2/config.json').then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await waitForRequests(1);
+    await standIn.get('api/v2/nodes.json');
+    expect(answered).toBe(false);
+    release();
+    expect(await held).toBe(200);
+    expect((await standIn.get('api/v2/config.json')).status).toBe(200);
+  });
+
   it('never answers when told so, and close still ends', async () => {
     standIn.server.delay('events.json', Number.POSITIVE_INFINITY);
     const abort = new AbortController();

@@ -31,8 +31,8 @@ export interface StandInServer {
   requests(): RecordedRequest[];
   clearRequests(): void;
   fail(endpoint: string, how?: FailHow): void;
-  /** `ms` = Infinity: never answer. */
-  delay(endpoint: string, ms: number, match?: FaultMatch): void;
+  /** `ms` = Infinity: never answer, until the function returned releases the held requests. */
+  delay(endpoint: string, ms: number, match?: FaultMatch): () => void;
   /** Back to the sample data; faults, delays and the request log cleared. */
   reset(): void;
   readonly state: StandInState;
@@ -134,7 +134,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     const params = new Params([...parseUrlEncoded(query), ...parseUrlEncoded(body)]);
     log.record({ verb: httpVerb, path, params: params.list });
     const fault = faults.take({ path, verb: httpVerb, params });
-    if (fault?.kind === 'delay') await wait(fault.ms);
+    if (fault?.kind === 'delay') await Promise.race([wait(fault.ms), fault.released]);
     if (fault?.kind === 'fail') {
       if (fault.drop) req.socket.destroy();
       else send(res, failureReply(fault, params));

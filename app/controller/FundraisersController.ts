@@ -269,13 +269,19 @@ export class FundraisersController extends Controller {
       deals.sync();
       for (const deal of added) deal.save();
     }
-    const list = this.list();
     if (deals.getAllCount() > 0) {
-      list?.hideEmptyState();
-      if (this.emptyPane()) this.replaceEmptyPane();
+      this.showArrivedDeals();
     } else {
-      list?.showEmptyState(true);
+      this.list()?.showEmptyState(true);
+      this.list()?.refresh();
     }
+  }
+
+  /** Deals came for the open list: its empty state goes, an empty tablet pane shows the first deal. */
+  showArrivedDeals(): void {
+    const list = this.list();
+    list?.hideEmptyState();
+    if (this.emptyPane()) this.replaceEmptyPane();
     list?.refresh();
   }
 

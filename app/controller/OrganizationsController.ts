@@ -7,10 +7,12 @@ import { MessageBox } from '../../platform/ui/MessageBox';
 import { query } from '../../platform/ui/query';
 import type { StoreView } from '../../platform/ui/StoreView';
 import type { SearchField } from '../../platform/ui/TextField';
+import { getViewport } from '../../platform/ui/Viewport';
 import { app, type OrgTab } from '../Application';
 import type { EventModel } from '../model/EventModel';
 import { FollowingModel } from '../model/FollowingModel';
 import type { OrganizationModel } from '../model/OrganizationModel';
+import type { SponsorModel } from '../model/SponsorModel';
 import type { MyListPaging } from '../plugin/ListPaging';
 import { Analytics } from '../util/Analytics';
 import { apiGet, errorText } from '../util/Api';
@@ -19,7 +21,7 @@ import {
   readVisitAnswer,
   type VisitAnswer,
 } from '../util/answerReaders/visitOrganization';
-import { readRow, tryRead } from '../util/answers';
+import { isFlagSet, readRow, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import type { LandingView } from '../view/LandingView';
 import { DetailView as OrgDetailView } from '../view/organization/DetailView';
@@ -41,8 +43,10 @@ import {
 import { followParams, isFollowAnswerOk } from './directory/following';
 import type { EventsController } from './EventsController';
 import type { ServerEventNode } from './events/serverEvents';
+import type { FundraisersController } from './FundraisersController';
 import type { MainController } from './MainController';
 import type { MediaController } from './MediaController';
+import { type NodeController, sortByTabRule } from './nodes/NodeController';
 import { hasChildren } from './nodes/nodeRecords';
 import { isHomeOrganization } from './organizations/homeOrganization';
 import { startLiveStreamCheck } from './organizations/liveStream';
@@ -57,9 +61,12 @@ import {
   orgTabEntry,
   type ServerOrganization,
   type ServerTab,
+  storedTabs,
 } from './organizations/orgRecords';
 import { tabCard } from './organizations/tabCards';
-import { visitParams } from './organizations/visitRequest';
+import { mergeTabs } from './organizations/tabMerge';
+import { addCards, whenCardsAdded } from './organizations/tabQueue';
+import { refreshParams, visitParams } from './organizations/visitRequest';
 import type { SponsorsController } from './SponsorsController';
 import type { ServerCategoryEntry, ServerDealEntry, ServerSponsorEntry } from './sponsors/sponsorRecords';
 
@@ -114,8 +121,25 @@ const HOME_STORES = [
   'CategoriesStore',
 ];
 
+/** The stores that the background refresh empties and fills again; all but the member directory are stored. */
+const REFRESHED_STORES = [
+  'CalendarsStore',
+  'FundraisersStore',
+  'LeadersStore',
+  'SponsorsStore',
+  'SponsorCustomPagesStore',
+  'MultimediaStore',
+  'CategoriesStore',
+];
+
 /** The stores of the node trees, whose stored children outlive the visit until their answer comes. */
 const NODE_STORES = new Set(['ContentStore', 'MediaStore']);
+
+/** The node trees' controllers and stores, by tab type. */
+const NODE_TABS: Record<string, { controller: string; store: string }> = {
+  [TAB_TYPES.CONTENT]: { controller: 'ContentController', store: 'ContentStore' },
+  [TAB_TYPES.MEDIA]: { controller: 'MediaController', store: 'MediaStore' },
+};
 
 /** What one visit's tab builder noted for after the push. */
 interface BuiltTabs {
@@ -134,6 +158,8 @@ export class OrganizationsController extends Controller {
   search: DirectoryFilter[] = [];
   /** Whether the next row selection opens the details (a phone's row button only does its action). */
   showDetails = true;
+  /** The tab view shown last (a visit's or the cached start's); a refresh merges only into its own. */
+  private openTabView: QVTabView | null = null;
 
   override control = {
     'button[action=visit]': { tap: 'onVisitButton' },
@@ -454,10 +480,7 @@ export class OrganizationsController extends Controller {
     clearInterval(app.hoaInt ?? undefined);
     app.hoaInt = null;
     Analytics.addMixPanelToken(org.get('mixpanel_token'), orgId, org.get('name'), true);
-    const tabView = app.isPhone()
-      ? new QVTabView()
-      : new QVTabView({ width: Config.TABLET_LIST_WIDTH, docked: 'left', flex: 1 });
-    tabView.getTitleBar().setTitle(String(organization.name ?? ''));
+    const tabView = createTabView(organization.name);
 
     const persist = isHomeOrganization(orgId);
     const tabs = organization.OrganizationTab ?? [];
@@ -527,12 +550,8 @@ export class OrganizationsController extends Controller {
   /** One tab per tab record of a type that has one, in answer order; every record gets its tab entry. */
   private buildTabs(tabView: QVTabView, tabs: readonly ServerTab[], persist: boolean): BuiltTabs {
     const built: BuiltTabs = { contentParents: [], mediaParents: [], events: [] };
-    const layout = { phone: app.isPhone(), width: app.width ?? window.innerWidth };
-    const cards: ComponentConfig[] = [];
     tabs.forEach((tab, index) => {
       const entry = app.orgTabs![index];
-      const card = tabCard(entry, layout);
-      if (card) cards.push(card);
       // Feed tabs load their entries when they are shown.
       const nodeTab = !entry.rss;
       if (entry.type === TAB_TYPES.EVENTS) {
@@ -545,7 +564,7 @@ export class OrganizationsController extends Controller {
         built.mediaParents.push(...media.addTabNodes(tab.Node, persist));
       }
     });
-    addCards(tabView, cards);
+    addCards(tabView, entryCards(app.orgTabs!));
     return built;
   }
 
@@ -557,6 +576,7 @@ export class OrganizationsController extends Controller {
 
   /** The tab view becomes the top screen, on tablets in the left column of a split view. */
   private showTabView(tabView: QVTabView): void {
+    this.openTabView = tabView;
     const container = app.container!;
     container.getBannerBar().hide();
     if (app.isPhone()) {
@@ -567,6 +587,134 @@ export class OrganizationsController extends Controller {
       container.push(browser);
     }
     dropEarlierTabViews(container);
+  }
+
+  // --- the cached start and its background refresh --------------------------------------------------
+
+  /**
+   * Opens the home organisation from what its last visit stored, without waiting for the network, and
+   * starts the background refresh. False when the organisation was never stored.
+   */
+  openStoredOrg(orgId: string): boolean {
+    const organizations = getStore<Store<OrganizationModel>>('OrganizationsStore');
+    organizations.load();
+    const org = organizations.getById(orgId);
+    if (!org) return false;
+    app.org = org;
+    Analytics.addMixPanelToken(org.get('mixpanel_token'), orgId, org.get('name'), true);
+    const tabView = createTabView(org.get('name'));
+    for (const name of HOME_STORES) getStore(name).load();
+    const events = getStore<Store<EventModel>>('EventsStore');
+    events.sort([
+      { property: 'start_time', direction: 'ASC' },
+      { property: 'title', direction: 'ASC' },
+    ]);
+    app.orgTabs = storedTabs(org.get('tabs'));
+    const types = new Set(app.orgTabs.map((entry) => entry.type));
+    if (types.has(TAB_TYPES.CONTENT)) app.getController<ContentController>('ContentController').filterRoots();
+    addCards(tabView, entryCards(app.orgTabs));
+    clearInterval(app.hoaInt ?? undefined);
+    app.hoaInt = types.has(TAB_TYPES.EVENTS)
+      ? startLiveStreamCheck(org.get('youtube_channel'), events.getRange(), periodicCheck)
+      : null;
+    app.featuredSponsors = getStore<Store<SponsorModel>>('SponsorsStore')
+      .getRange()
+      .filter((sponsor) => isFlagSet(sponsor.get('isFeatured')));
+    app.getController<MainController>('MainController').setTheme(org.get('theme') || DEFAULT_THEME);
+    this.showTabView(tabView);
+    getViewport().setActiveItem(app.container!);
+    app.removeSplash();
+    checkIfOnAir(org.get('youtube_channel'));
+    this.refreshOrg();
+    return true;
+  }
+
+  /**
+   * Asks for the open home organisation again and brings it up to date without taking the screen away:
+   * stores, stored records and tabs. It shows nothing; a failed or malformed answer changes nothing, and
+   * an answer that comes after another organisation (or a new visit) opened is dropped.
+   */
+  refreshOrg(): void {
+    const orgId = app.orgId;
+    const tabView = this.openTabView;
+    const device = app.getDevice();
+    if (device) app.calendarId = device.get('calendar_id');
+    apiGet('visit_organization.json', refreshParams(orgId, device, app.calendarId), {
+      success: (raw) => {
+        const answer = tryRead(() => readVisitAnswer(raw));
+        const organization = answer?.Organizations[0].Organization;
+        // The refresh replaces the organisation record, so it must be this organisation with its contact.
+        if (!answer || !organization || organization.id !== orgId || !organization.Contact) return;
+        if (!tabView) return;
+        // Tabs still being added come first: the merge then sees the whole tab view.
+        whenCardsAdded(tabView, () => {
+          if (this.openTabView === tabView && !tabView.isDestroyed() && app.orgId === orgId)
+            this.applyRefresh(tabView, orgId, answer, organization);
+        });
+      },
+      failure: () => {},
+    });
+  }
+
+  private applyRefresh(
+    tabView: QVTabView,
+    orgId: string,
+    answer: VisitAnswer,
+    organization: ServerOrganization,
+  ): void {
+    this.updateOrgs(answer);
+    const org = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
+    if (!org) return;
+    app.org = org;
+    for (const name of [...REFRESHED_STORES, 'MemberDirectoryStore']) getStore(name).removeAll();
+    app.featuredSponsors = [];
+    // Synchronising the emptied stores erases what the last visit stored.
+    for (const name of REFRESHED_STORES) getStore(name).sync();
+    org.set('hours_json', formatHours(organization.OrganizationHour));
+    org.set('member_directory', organization.member_directory);
+    this.fillStores(answer, organization, true);
+    if (app.activeTab === TAB_TYPES.DEALS && getStore('FundraisersStore').getCount() > 0)
+      app.getController<FundraisersController>('FundraisersController').showArrivedDeals();
+    this.mergeTabView(tabView, organization.OrganizationTab ?? []);
+    org.set('tabs', JSON.stringify(app.orgTabs));
+    org.save();
+  }
+
+  /** Adds, retitles and removes tabs after the server's tab records; each tab's records are merged. */
+  private mergeTabView(tabView: QVTabView, tabs: readonly ServerTab[]): void {
+    const cardOf = (entry: OrgTab) =>
+      tabView.getInnerItems().find((card) => card.getConfig('orgTab') === entry);
+    const merge = mergeTabs(app.orgTabs ?? [], tabs, (entry) => cardOf(entry) !== undefined);
+    for (const step of merge.steps) {
+      this.syncTab(step.tab, step.entry);
+      if (step.known) {
+        const tab = tabView.getTab(cardOf(step.entry)!) ?? null;
+        tab?.setTitle(step.entry.title);
+        if (step.entry.type !== TAB_TYPES.DEALS) tab?.setIconCls(step.entry.icon);
+      } else if (step.insertAt !== null) {
+        const card = entryCard(step.entry);
+        if (card) tabView.insert(step.insertAt, card);
+      }
+    }
+    const leaving = merge.removed.map(cardOf).filter((card): card is Component => card !== undefined);
+    showTabAfterRemoval(tabView, leaving);
+    for (const card of leaving) tabView.remove(card);
+    app.orgTabs = merge.entries;
+  }
+
+  /** A tab record's first nodes are merged into its tab's store; a feed tab has none. */
+  private syncTab(tab: ServerTab, entry: OrgTab): void {
+    if (entry.type === TAB_TYPES.EVENTS) {
+      const events = app.getController<EventsController>('EventsController');
+      events.sync(tab.Node ?? [], getStore<Store<EventModel>>('EventsStore'), events);
+      return;
+    }
+    const tree = NODE_TABS[entry.type];
+    if (!tree || entry.rss) return;
+    const nodes = app.getController<NodeController>(tree.controller);
+    const store = getStore(tree.store);
+    nodes.sync(tab.Node ?? [], store, nodes);
+    sortByTabRule(store, entry);
   }
 
   /**
@@ -617,20 +765,37 @@ function parentsToAsk(tabs: readonly ServerTab[], entries: readonly OrgTab[]): S
   return parents;
 }
 
-/**
- * The first tab is built at once, the others one task each after it: a large organisation's visit then
- * never holds the screen for long, and the tabs are there a moment after the tab view shows.
- */
-function addCards(tabView: QVTabView, cards: ComponentConfig[]): void {
-  const [first, ...rest] = cards;
-  if (first) tabView.add(first);
-  const addNext = () => {
-    const card = rest.shift();
-    if (!card || tabView.isDestroyed()) return;
-    tabView.add(card);
-    setTimeout(addNext, 0);
-  };
-  setTimeout(addNext, 0);
+const tabLayout = () => ({ phone: app.isPhone(), width: app.width ?? window.innerWidth });
+
+/** The tab of one entry, or null for a type without one; the tab knows its entry, for the refresh. */
+function entryCard(entry: OrgTab): ComponentConfig | null {
+  const card = tabCard(entry, tabLayout());
+  return card && { ...card, orgTab: entry };
+}
+
+/** The tabs of the entries, in order. */
+function entryCards(entries: readonly OrgTab[]): ComponentConfig[] {
+  return entries.map(entryCard).filter((card): card is ComponentConfig => card !== null);
+}
+
+/** An organisation's tab view with its name in the title bar; on tablets the left column of a split view. */
+function createTabView(name: unknown): QVTabView {
+  const tabView = app.isPhone()
+    ? new QVTabView()
+    : new QVTabView({ width: Config.TABLET_LIST_WIDTH, docked: 'left', flex: 1 });
+  tabView.getTitleBar().setTitle(String(name ?? ''));
+  return tabView;
+}
+
+/** When the shown tab is leaving, the nearest staying tab after it (else before it) is shown instead. */
+function showTabAfterRemoval(tabView: QVTabView, leaving: readonly Component[]): void {
+  const active = tabView.getActiveItem();
+  if (!active || !leaving.includes(active)) return;
+  const cards = tabView.getInnerItems();
+  const at = cards.indexOf(active);
+  const staying = (card: Component) => !leaving.includes(card);
+  const next = cards.slice(at + 1).find(staying) ?? cards.slice(0, at).reverse().find(staying);
+  if (next) tabView.setActiveItem(next);
 }
 
 /**

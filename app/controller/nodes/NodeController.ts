@@ -93,8 +93,13 @@ export abstract class NodeController extends Controller {
     const store = this.store();
     const records = store.add((nodes ?? []).map((node) => this.nodeRecord(unwrapNode(node), 'page')));
     if (persist) Model.saveAll(records);
-    store.setFilters([{ filterFn: (record) => this.isRoot(record) }]);
+    this.filterRoots();
     return parentsIn(records);
+  }
+
+  /** The tab's store shows its root level. */
+  filterRoots(): void {
+    this.store().setFilters([{ filterFn: (record) => this.isRoot(record) }]);
   }
 
   /** Asks for the children of the given nodes in one request and merges them. */

@@ -148,3 +148,37 @@ export function memberDirectoryData(member: ServerAppMember): RecordData {
   data.email = account.display_email;
   return data;
 }
+
+/** The tabs of an organisation record stored without a tab list (by the directory, never visited). */
+export const DEFAULT_TABS: readonly OrgTab[] = [
+  { type: 'events', title: 'Events', icon: 'action' },
+  { type: 'content', title: 'Content', icon: 'action' },
+  { type: 'media', title: 'Media', icon: 'action' },
+  { type: 'contact', title: 'Contact', icon: 'action' },
+];
+
+const isEntry = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as OrgTab).type === 'string' &&
+  typeof (value as OrgTab).title === 'string';
+
+/**
+ * The tab list stored in an organisation record's `tabs`, or the default tabs when there is none or the
+ * text is not a readable tab list. Icons pass only as plain icon names: they become class names.
+ */
+export function storedTabs(tabs: unknown): OrgTab[] {
+  let list: unknown;
+  try {
+    list = typeof tabs === 'string' ? JSON.parse(tabs) : undefined;
+  } catch {
+    list = undefined;
+  }
+  if (!Array.isArray(list) || !list.every(isEntry)) {
+    return DEFAULT_TABS.map((tab) => ({ ...tab }));
+  }
+  return list.map((entry) => {
+    const icon = text(entry.icon);
+    return { ...(entry as unknown as OrgTab), icon: ICON_NAME.test(icon) ? icon : '', rss: text(entry.rss) };
+  });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Model } from '../../../platform/data';
-import { eventsFrom, visitParams } from './visitRequest';
+import { eventsFrom, refreshParams, visitParams } from './visitRequest';
 
 const FIELDS = 'Organization,OrganizationLeader,OrganizationTab,Node,Event,Ticket,FacebookUser';
 
@@ -45,5 +45,27 @@ describe('visit parameters', () => {
   it('sends -1 as the current user while the device has no social id', () => {
     const device = new Model({ id: 'd', facebook_id: '77', fbid: '' });
     expect(visitParams('1', device, undefined, now)[6]).toEqual(['current_user', -1]);
+  });
+});
+
+describe('refresh parameters', () => {
+  const now = new Date(2024, 4, 20, 15, 30);
+  const names = (params: readonly (readonly unknown[])[]) => params.map(([name]) => name);
+
+  it('always asks for the organisation data, never sends its region or sponsor flag', () => {
+    const params = refreshParams('1', undefined, undefined, now);
+    expect(params.slice(-1)).toEqual([['getOrgData', true]]);
+    expect(names(params)).not.toContain('business_region_id');
+    expect(names(params)).not.toContain('sponsor_flag');
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['all', undefined],
+    ['3', '3'],
+  ])('with the calendar %j sends calendar_id %j', (calendarId, sent) => {
+    const params = refreshParams('1', undefined, calendarId, now);
+    expect(params.find(([name]) => name === 'calendar_id')?.[1]).toBe(sent);
   });
 });

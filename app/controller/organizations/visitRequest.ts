@@ -42,3 +42,18 @@ export function visitParams(
     : [['getOrgData', true]];
   return [...organizationParams(orgId, device, now), ...tail];
 }
+
+/**
+ * The background refresh's parameters: always with the organisation's own data, and the device's calendar
+ * when one other than every calendar is chosen.
+ */
+export function refreshParams(
+  orgId: string,
+  device: Model | undefined,
+  calendarId: unknown,
+  now = new Date(),
+): Param[] {
+  const params: Param[] = [...organizationParams(orgId, device, now), ['getOrgData', true]];
+  if (isSet(calendarId) && calendarId !== 'all') params.push(['calendar_id', calendarId]);
+  return params;
+}
