@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Store } from '../platform/data';
+import type { Application } from '../platform/ui/Application';
 import { getViewport } from '../platform/ui/Viewport';
 import { QVApplication, quotedText } from './Application';
+import { DeviceModel } from './model/DeviceModel';
+
+const sent = vi.hoisted(() => [] as { resource: string; params: unknown[][] }[]);
+
+vi.mock('./util/Api', () => ({
+  apiGet: (resource: string, params: unknown[][]) => {
+    sent.push({ resource, params });
+  },
+}));
 
 describe('load mask', () => {
   let app: QVApplication;
@@ -70,5 +81,90 @@ describe('quoted text for the server', () => {
     ["'\\'", "'''\\\\'''"],
   ])('%s', (input, expected) => {
     expect(quotedText(input)).toBe(expected);
+  });
+});
+
+describe('cached start', () => {
+  let app: QVApplication;
+  const organizations = { openStoredOrg: vi.fn(), visitOrg: vi.fn() };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    app = new QVApplication();
+    app.attach({ getController: () => organizations } as unknown as Application);
+    organizations.openStoredOrg.mockReset();
+    organizations.visitOrg.mockReset();
+  });
+
+  afterEach(() => {
+    app.popLoadMask(true);
+    vi.useRealTimers();
+  });
+
+  it('opens the stored organisation, then masks the screen 2000 ms later for 500 ms', () => {
+    organizations.openStoredOrg.mockReturnValue(true);
+    app.launchDefaultOrg('1');
+    expect(app.orgId).toBe('1');
+    expect(organizations.visitOrg).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1999);
+    expect(getViewport().isMasked()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(getViewport().isMasked()).toBe(true);
+    vi.advanceTimersByTime(499);
+    expect(getViewport().isMasked()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(getViewport().isMasked()).toBe(false);
+    expect(app.loadingStack).toHaveLength(0);
+  });
+
+  it('visits a home organisation that was never stored, without the short mask', () => {
+    organizations.openStoredOrg.mockReturnValue(false);
+    app.launchDefaultOrg('1');
+    expect(organizations.visitOrg).toHaveBeenCalledWith('1');
+    vi.advanceTimersByTime(3000);
+    expect(getViewport().isMasked()).toBe(false);
+  });
+});
+
+describe('push id report', () => {
+  let app: QVApplication;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    sent.length = 0;
+    app = new QVApplication();
+    app.deviceStore = new Store<DeviceModel>({ model: DeviceModel });
+  });
+
+  const reports = () => sent.filter((r) => r.resource === 'devices.json');
+  const deviceReady = () => {
+    app.deviceStore.add(new DeviceModel({ id: '42' }));
+    (app as unknown as { notifyDeviceReady(): void }).notifyDeviceReady();
+  };
+
+  it('sends the latest id that came before the device record once the record exists', () => {
+    app.setApid('first');
+    app.setApid("it's");
+    expect(reports()).toEqual([]);
+    deviceReady();
+    expect(reports()).toEqual([
+      {
+        resource: 'devices.json',
+        params: [
+          ['method', 'put'],
+          ['ua_push_id', "'it''s'"],
+          ['id', '42'],
+          ['updateFields', 'ua_push_id,updated'],
+        ],
+      },
+    ]);
+  });
+
+  it('sends nothing for an empty id', () => {
+    app.setApid('');
+    deviceReady();
+    app.setApid('');
+    expect(reports()).toEqual([]);
   });
 });

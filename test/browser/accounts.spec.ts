@@ -210,8 +210,8 @@ test.describe('social login', () => {
     expect(await platform.call('social.graphRequests')).toEqual([]);
     const again = Object.fromEntries(requests('facebook_users.json')[1].params);
     expect(again).toMatchObject({ fbid: '100001', previousfbid: '100001', orgId: '1' });
-    // At start-up the events have not arrived yet: the list is empty.
-    expect(again.eventIds).toBe('');
+    // The start opened the home organisation from storage: its stored events are named.
+    expect(again.eventIds).toMatch(/^(\d+,)+$/);
   });
 
   test('a new social user answering "no" to the User Agreement is logged out again', async ({

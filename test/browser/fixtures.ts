@@ -85,8 +85,9 @@ export function appUrl(server: string, path: string, form: string, params: AppPa
 }
 
 /**
- * A device registered on an earlier start that has left the intro: the next start opens the home
- * organisation. `fields` adds to the stored device record (an account that the login left, say).
+ * A device registered on an earlier start that has left the intro, with no organisation stored yet: the
+ * next start visits the home organisation over the network (a start after that opens it from storage).
+ * `fields` adds to the stored device record (an account that the login left, say).
  */
 export async function seedLaterStart(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((extra) => {

@@ -5,6 +5,7 @@ import {
   normaliseRss,
   organizationRecordData,
   orgTabEntry,
+  storedTabs,
   tabIcon,
 } from './orgRecords';
 
@@ -175,5 +176,37 @@ it('makes a member-directory entry from the member and its account', () => {
     fbid: 'f',
     avatar_source: undefined,
     email: 'ann@x.example',
+  });
+});
+
+describe('stored tab list', () => {
+  const defaults = ['Events', 'Content', 'Media', 'Contact'];
+  const titles = (text: unknown) => storedTabs(text).map((tab) => tab.title);
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '[{'],
+    ['not a list', '{"type":"events"}'],
+    ['a list of other things', '[{"type":"events"},3]'],
+  ])('%s gives the four default tabs', (_name, text) => {
+    expect(titles(text)).toEqual(defaults);
+    expect(storedTabs(text).every((tab) => tab.icon === 'action' && tab.id === undefined)).toBe(true);
+  });
+
+  it('keeps the stored entries in order, an empty list too', () => {
+    const text = JSON.stringify([
+      { id: '11', type: 'events', title: 'Events', icon: 'calendar', order: 1, remove: false },
+      { id: '15', type: 'content', title: 'News', icon: 'news', rss: 'http://f.example/rss' },
+    ]);
+    expect(storedTabs(text)).toEqual([
+      { id: '11', type: 'events', title: 'Events', icon: 'calendar', rss: '', order: 1, remove: false },
+      { id: '15', type: 'content', title: 'News', icon: 'news', rss: 'http://f.example/rss' },
+    ]);
+    expect(storedTabs('[]')).toEqual([]);
+  });
+
+  it('passes only plain icon names', () => {
+    const text = JSON.stringify([{ type: 'events', title: 'Events', icon: 'x-tab-active evil' }]);
+    expect(storedTabs(text)[0].icon).toBe('');
   });
 });
