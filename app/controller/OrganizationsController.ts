@@ -23,6 +23,7 @@ import {
 } from '../util/answerReaders/visitOrganization';
 import { isFlagSet, readRow, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
+import { EmptyDetailView } from '../view/EmptyDetailView';
 import type { LandingView } from '../view/LandingView';
 import { DetailView as OrgDetailView } from '../view/organization/DetailView';
 import { MyBrowserView } from '../view/organization/MyBrowserView';
@@ -324,7 +325,9 @@ export class OrganizationsController extends Controller {
     browser?.getInnerItems()[0]?.destroy();
     this.getOrgsFromServer(0, true, () => {
       const first = getStore<Store>('OrganizationsStore').getAt(0);
-      if (browser && !browser.isDestroyed() && first) browser.add(new OrgDetailView({ record: first }));
+      // A search that finds nothing leaves the empty pane, not a blank one.
+      if (browser && !browser.isDestroyed())
+        browser.add(first ? new OrgDetailView({ record: first }) : new EmptyDetailView());
       app.popLoadMask();
     });
   }

@@ -154,6 +154,44 @@ test('an empty directory shows its empty state and the application stays', async
   expect(await platform.call('shell.exits')).toBe(0);
 });
 
+test('a search applies to its own listing only', async ({ page, openApp, requests }) => {
+  await openLanding(page, openApp);
+  await explore(page);
+  await page.locator('#browseOrgSearchButton').click();
+  const field = page.getByPlaceholder('Enter Search Term');
+  await field.fill('st');
+  await field.press('Enter');
+  await expect(orgRow(page, 'Bridgeway Charity Shop')).toHaveCount(0);
+  await page.locator('#qvBannerBar button[data-action=pop]').click();
+  await explore(page);
+  expect(param(requests('organizations.json').at(-1)!, 'Organization.name')).toBeUndefined();
+});
+
+test('with only the home organisation followed, "My community" visits it', async ({
+  page,
+  openApp,
+  requests,
+}) => {
+  await openLanding(page, openApp);
+  const visits = requests('visit_organization.json').length;
+  await page.locator('#browseMyOrgsButton').click();
+  await expect(page.locator('#tabview')).toBeVisible();
+  expect(requests('visit_organization.json')).toHaveLength(visits + 1);
+  await expect(page.locator('.myOrgListContainer')).toHaveCount(0);
+});
+
+test('a search that finds nothing shows the empty list', async ({ page, openApp }) => {
+  await openLanding(page, openApp);
+  await explore(page);
+  await page.locator('#browseOrgSearchButton').click();
+  const field = page.getByPlaceholder('Enter Search Term');
+  await field.fill('no such name');
+  await field.press('Enter');
+  await expect(orgList(page)).toContainText('No communities to show');
+  if (isTablet(page))
+    await expect(page.locator('.emptyDetailView, .x-emptyDetailView').last()).toBeAttached();
+});
+
 test('the landing page leads to the login form', async ({ page, openApp }) => {
   await openLanding(page, openApp);
   await page.locator('#fbLoginButton').click();

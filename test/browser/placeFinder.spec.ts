@@ -63,6 +63,7 @@ test('the landing page search opens the place finder, which marks and lists the 
   await page.locator('#findOrgMapView [data-title="Tarrisford Community Church"]').click();
   const popup = page.locator('.mapOverlay');
   await expect(popup).toContainText('Tarrisford Community Church is on Plumorama.');
+  await expectNoSeriousA11yFindings(page);
   await popup.getByRole('button', { name: 'Visit' }).click();
   await expect(page.locator('#tabview')).toBeVisible();
   expect(param(requests('visit_organization.json').at(-1)!, 'Organization.id')).toBe('1');
@@ -108,6 +109,20 @@ test('the place list follows a registered place and asks for another to be invit
   ).toBeVisible();
   if (isTablet(page)) await expect(placeList(page)).toBeVisible();
   await expectNoSeriousA11yFindings(page);
+});
+
+test('place names are shown as text', async ({ page, openApp, server }) => {
+  const place = server.state.data.places.find((row) => row.name === 'Redeemer Lutheran')!;
+  place.name = '<img src=x onerror="window.__pwned=1">Redeemer';
+  await openLanding(page, openApp);
+  await findPlacesIn(page, 'Tarrisford, ON, Canada');
+  await showList(page);
+  await expect(placeRow(page, '<img src=x')).toBeVisible();
+  await placeRow(page, '<img src=x').locator('.orgRow-name').click();
+  await expect(page.locator('.placeDetails').last()).toContainText(
+    '<img src=x onerror="window.__pwned=1">Redeemer',
+  );
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
 
 test('Back from the place finder returns to the landing page', async ({ page, openApp }) => {
