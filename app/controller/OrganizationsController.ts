@@ -1,6 +1,6 @@
 import { getStore, Model, type RecordData, type Store, toText } from '../../platform/data';
 import type { Button } from '../../platform/ui/Button';
-import type { Component, ComponentConfig } from '../../platform/ui/Component';
+import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
 import { MessageBox } from '../../platform/ui/MessageBox';
@@ -47,7 +47,6 @@ import type { ServerEventNode } from './events/serverEvents';
 import type { FundraisersController } from './FundraisersController';
 import type { MainController } from './MainController';
 import type { MediaController } from './MediaController';
-import { type NodeController, sortByTabRule } from './nodes/NodeController';
 import { hasChildren } from './nodes/nodeRecords';
 import { isHomeOrganization } from './organizations/homeOrganization';
 import { startLiveStreamCheck } from './organizations/liveStream';
@@ -64,8 +63,7 @@ import {
   type ServerTab,
   storedTabs,
 } from './organizations/orgRecords';
-import { tabCard } from './organizations/tabCards';
-import { mergeTabs } from './organizations/tabMerge';
+import { createTabView, entryCards, mergeIntoTabView } from './organizations/orgTabView';
 import { addCards, whenCardsAdded } from './organizations/tabQueue';
 import { refreshParams, visitParams } from './organizations/visitRequest';
 import type { SponsorsController } from './SponsorsController';
@@ -135,12 +133,6 @@ const REFRESHED_STORES = [
 
 /** The stores of the node trees, whose stored children outlive the visit until their answer comes. */
 const NODE_STORES = new Set(['ContentStore', 'MediaStore']);
-
-/** The node trees' controllers and stores, by tab type. */
-const NODE_TABS: Record<string, { controller: string; store: string }> = {
-  [TAB_TYPES.CONTENT]: { controller: 'ContentController', store: 'ContentStore' },
-  [TAB_TYPES.MEDIA]: { controller: 'MediaController', store: 'MediaStore' },
-};
 
 /** What one visit's tab builder noted for after the push. */
 interface BuiltTabs {
@@ -678,46 +670,9 @@ export class OrganizationsController extends Controller {
     this.fillStores(answer, organization, true);
     if (app.activeTab === TAB_TYPES.DEALS && getStore('FundraisersStore').getCount() > 0)
       app.getController<FundraisersController>('FundraisersController').showArrivedDeals();
-    this.mergeTabView(tabView, organization.OrganizationTab ?? []);
+    mergeIntoTabView(tabView, organization.OrganizationTab ?? []);
     org.set('tabs', JSON.stringify(app.orgTabs));
     org.save();
-  }
-
-  /** Adds, retitles and removes tabs after the server's tab records; each tab's records are merged. */
-  private mergeTabView(tabView: QVTabView, tabs: readonly ServerTab[]): void {
-    const cardOf = (entry: OrgTab) =>
-      tabView.getInnerItems().find((card) => card.getConfig('orgTab') === entry);
-    const merge = mergeTabs(app.orgTabs ?? [], tabs, (entry) => cardOf(entry) !== undefined);
-    for (const step of merge.steps) {
-      this.syncTab(step.tab, step.entry);
-      if (step.known) {
-        const tab = tabView.getTab(cardOf(step.entry)!) ?? null;
-        tab?.setTitle(step.entry.title);
-        if (step.entry.type !== TAB_TYPES.DEALS) tab?.setIconCls(step.entry.icon);
-      } else if (step.insertAt !== null) {
-        const card = entryCard(step.entry);
-        if (card) tabView.insert(step.insertAt, card);
-      }
-    }
-    const leaving = merge.removed.map(cardOf).filter((card): card is Component => card !== undefined);
-    showTabAfterRemoval(tabView, leaving);
-    for (const card of leaving) tabView.remove(card);
-    app.orgTabs = merge.entries;
-  }
-
-  /** A tab record's first nodes are merged into its tab's store; a feed tab has none. */
-  private syncTab(tab: ServerTab, entry: OrgTab): void {
-    if (entry.type === TAB_TYPES.EVENTS) {
-      const events = app.getController<EventsController>('EventsController');
-      events.sync(tab.Node ?? [], getStore<Store<EventModel>>('EventsStore'), events);
-      return;
-    }
-    const tree = NODE_TABS[entry.type];
-    if (!tree || entry.rss) return;
-    const nodes = app.getController<NodeController>(tree.controller);
-    const store = getStore(tree.store);
-    nodes.sync(tab.Node ?? [], store, nodes);
-    sortByTabRule(store, entry);
   }
 
   /**
@@ -766,39 +721,6 @@ function parentsToAsk(tabs: readonly ServerTab[], entries: readonly OrgTab[]): S
     for (const node of tab.Node ?? []) if (hasChildren(node.children_count)) parents.add(toText(node.id));
   });
   return parents;
-}
-
-const tabLayout = () => ({ phone: app.isPhone(), width: app.width ?? window.innerWidth });
-
-/** The tab of one entry, or null for a type without one; the tab knows its entry, for the refresh. */
-function entryCard(entry: OrgTab): ComponentConfig | null {
-  const card = tabCard(entry, tabLayout());
-  return card && { ...card, orgTab: entry };
-}
-
-/** The tabs of the entries, in order. */
-function entryCards(entries: readonly OrgTab[]): ComponentConfig[] {
-  return entries.map(entryCard).filter((card): card is ComponentConfig => card !== null);
-}
-
-/** An organisation's tab view with its name in the title bar; on tablets the left column of a split view. */
-function createTabView(name: unknown): QVTabView {
-  const tabView = app.isPhone()
-    ? new QVTabView()
-    : new QVTabView({ width: Config.TABLET_LIST_WIDTH, docked: 'left', flex: 1 });
-  tabView.getTitleBar().setTitle(String(name ?? ''));
-  return tabView;
-}
-
-/** When the shown tab is leaving, the nearest staying tab after it (else before it) is shown instead. */
-function showTabAfterRemoval(tabView: QVTabView, leaving: readonly Component[]): void {
-  const active = tabView.getActiveItem();
-  if (!active || !leaving.includes(active)) return;
-  const cards = tabView.getInnerItems();
-  const at = cards.indexOf(active);
-  const staying = (card: Component) => !leaving.includes(card);
-  const next = cards.slice(at + 1).find(staying) ?? cards.slice(0, at).reverse().find(staying);
-  if (next) tabView.setActiveItem(next);
 }
 
 /**

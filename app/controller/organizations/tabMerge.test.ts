@@ -88,6 +88,7 @@ describe('tab merge', () => {
   ])('%s', (_name, current, tabs, positions, removed, merged) => {
     const merge = mergeTabs(current, tabs, hasTab);
     expect(merge.steps.map((step) => step.insertAt)).toEqual(positions);
+    expect(merge.steps.filter((step) => step.retitle).every((step) => step.known)).toBe(true);
     expect(titles(merge.removed)).toEqual(removed);
     expect(titles(merge.entries)).toEqual(merged);
     expect(merge.entries.every((tab) => tab.remove === false)).toBe(true);
@@ -119,6 +120,14 @@ describe('tab merge', () => {
       remove: false,
       order: 3,
     });
+  });
+
+  it('retitles the tabs of known entries except a sponsors tab', () => {
+    const current = [entry('11', 'events', 'Events'), entry('17', 'sponsors', 'Sponsors')];
+    const tabs = [server(11, 'events', 'Diary', 1), server(17, 'sponsors', 'Partners', 2)];
+    const merge = mergeTabs(current, tabs, hasTab);
+    expect(merge.steps.map((step) => step.retitle)).toEqual([true, false]);
+    expect(titles(merge.entries)).toEqual(['Diary', 'Partners']);
   });
 
   it('a new entry carries the record’s fields, its type included', () => {

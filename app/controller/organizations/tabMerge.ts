@@ -5,8 +5,11 @@ import { Config } from '../../util/Config';
 import { orgTabEntry, type ServerTab } from './orgRecords';
 
 const TYPES = Config.TAB_TYPES;
-/** The tab types that a refresh adds a tab for; a new sponsors tab waits for the next start. */
-const ADDED_TYPES = new Set<string>([TYPES.EVENTS, TYPES.CONTENT, TYPES.MEDIA, TYPES.CONTACT, TYPES.DEALS]);
+/**
+ * The tab types whose tabs a refresh adds and retitles; a sponsors tab keeps its tab as it is, and a new
+ * one waits for the next start.
+ */
+const MERGED_TYPES = new Set<string>([TYPES.EVENTS, TYPES.CONTENT, TYPES.MEDIA, TYPES.CONTACT, TYPES.DEALS]);
 
 /** What the refresh does for one server tab record, in answer order. */
 export interface TabMergeStep {
@@ -14,6 +17,8 @@ export interface TabMergeStep {
   /** The tab entry the record matched (updated in place) or the new entry made for it. */
   entry: OrgTab;
   known: boolean;
+  /** A known entry whose tab takes the record's title and icon. */
+  retitle: boolean;
   /** For a new entry that gets a tab: its tab position. */
   insertAt: number | null;
 }
@@ -63,14 +68,14 @@ export function mergeTabs(
         remove: false,
         order,
       });
-      steps.push({ tab, entry: known, known: true, insertAt: null });
+      steps.push({ tab, entry: known, known: true, retitle: MERGED_TYPES.has(known.type), insertAt: null });
       if (hasTab(known)) tabsBefore += 1;
       return;
     }
     const entry: OrgTab = { ...fresh, remove: false, order };
     entries.splice(index, 0, entry);
-    const addsTab = ADDED_TYPES.has(entry.type);
-    steps.push({ tab, entry, known: false, insertAt: addsTab ? tabsBefore : null });
+    const addsTab = MERGED_TYPES.has(entry.type);
+    steps.push({ tab, entry, known: false, retitle: false, insertAt: addsTab ? tabsBefore : null });
     if (addsTab) tabsBefore += 1;
   });
   const removed = entries.filter((entry) => entry.remove);
