@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './a11y';
 import { expect, seedLaterStart, type TestServer, test } from './fixtures';
 
 const HOME_TABS = ['Events', 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
@@ -78,11 +79,25 @@ test.describe('a later start with the home organisation stored', () => {
       .poll(() => storedTabTitles(page))
       .toEqual(['Events', 'Parish Pages', 'Photos', 'Notices', 'News', 'Info', 'Sponsors', 'Plumoras']);
     expect(requests('visit_organization.json')).toHaveLength(2);
+    await expectNoSeriousA11yFindings(page);
 
     // The next start shows the merged tabs from storage.
     server.delay('visit_organization.json', Number.POSITIVE_INFINITY);
     await page.reload();
     await expect(tabTitles(page)).toHaveText(CHANGED_TABS);
+  });
+
+  test('when the shown tab goes, the tab after it shows', async ({ page, openApp, server }) => {
+    await visitHomeOnce(page, openApp);
+    changeHomeTabs(server);
+    const release = server.delay('visit_organization.json', Number.POSITIVE_INFINITY);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Media' }).click();
+    await expect(page.getByRole('tab', { name: 'Media' })).toHaveAttribute('aria-selected', 'true');
+    release();
+    await expect(tabTitles(page)).toHaveText(CHANGED_TABS);
+    await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#tabview .x-contentList:visible .x-list-item').first()).toBeVisible();
   });
 
   test('stays usable with the stored data when the refresh fails', async ({ page, openApp, server }) => {
