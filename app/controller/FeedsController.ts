@@ -9,11 +9,11 @@ import { getViewport } from '../../platform/ui/Viewport';
 import { app } from '../Application';
 import { Url } from '../kit/util/Url';
 import { Analytics } from '../util/Analytics';
+import { readFeedResult } from '../util/answerReaders/feedEntries';
 import { Config } from '../util/Config';
 import { News } from '../view/news/News';
 import type { NodeTabListView } from '../view/nodes/NodeTabListView';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
-import { readFeedEntries } from './feeds/feedEntries';
 import { feedArrived } from './feeds/rendezvous';
 import type { NodeTabController } from './nodes/NodeTabController';
 
@@ -70,7 +70,7 @@ export class FeedsController extends Controller {
     const turn = ++this.loadTurn;
     this.service.load(url, { format: 'mixed', num: Config.CONTENT_PAGE_SIZE }, (result) => {
       if (turn !== this.loadTurn) return;
-      const entries = 'feed' in result ? readFeedEntries(result.feed.entries) : null;
+      const entries = readFeedResult(result);
       if (!entries) {
         onFailure?.();
         MessageBox.alert(FEED_ERROR_TITLE, FEED_ERROR_TEXT);

@@ -14,7 +14,8 @@ import { app } from '../Application';
 import type { FundraiserModel } from '../model/FundraiserModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
-import { readRow, readRows, tryRead } from '../util/answers';
+import { readDealsAnswer } from '../util/answerReaders/deals';
+import { tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { FUNDRAISER_FAQ_TEXTS, fetchServerTexts } from '../util/serverTexts';
 import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
@@ -29,7 +30,7 @@ import type { MainController } from './MainController';
 import { withWebScheme } from './main/webAddress';
 import { isHomeOrganization } from './organizations/homeOrganization';
 import type { SponsorsController } from './SponsorsController';
-import type { ServerDealSponsor } from './sponsors/sponsorRecords';
+import type { ServerDealEntry } from './sponsors/sponsorRecords';
 
 /** How often a pane for the tablet's right side looks for the split view. */
 const PANE_RETRY_MS = 500;
@@ -139,7 +140,7 @@ export class FundraisersController extends Controller {
     apiGet('deals.json', [['organization_id', orgId]], {
       success: (answer) => {
         // An answer for an organisation no longer open changes nothing.
-        const entries = tryRead(() => readRows(readRow(answer), 'fundraisers'));
+        const entries = tryRead(() => readDealsAnswer(answer));
         if (app.orgId === orgId) {
           if (entries) this.showRefreshedDeals(entries);
           else this.showNetworkError();
@@ -255,16 +256,12 @@ export class FundraisersController extends Controller {
   }
 
   /** Replaces the deals with the answer's; only the home organisation's reach local storage. */
-  private showRefreshedDeals(entries: readonly Record<string, unknown>[]): void {
+  private showRefreshedDeals(entries: readonly ServerDealEntry[]): void {
     const deals = this.deals();
     const sponsors = app.getController<SponsorsController>('SponsorsController');
     const persist = isHomeOrganization();
     deals.removeAll();
-    const added = deals.add(
-      entries.map((entry) =>
-        sponsors.flattenDeal(entry.Deal as Record<string, unknown>, entry.Sponsor as ServerDealSponsor),
-      ),
-    );
+    const added = deals.add(entries.map((entry) => sponsors.flattenDeal(entry.Deal, entry.Sponsor)));
     if (persist) {
       deals.sync();
       for (const deal of added) deal.save();

@@ -22,6 +22,7 @@ import { app } from '../Application';
 import type { SponsorModel } from '../model/SponsorModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
+import { readSponsorList, type SponsorListAnswer } from '../util/answerReaders/sponsors';
 import { readNumber, readText, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { fetchServerTexts, SPONSOR_HELP_TEXTS } from '../util/serverTexts';
@@ -47,7 +48,6 @@ import type { TabListView } from '../view/TabListView';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
 import type { MainController } from './MainController';
 import { withWebScheme } from './main/webAddress';
-import { readSponsorList, type SponsorListAnswer } from './sponsors/sponsorAnswers';
 import {
   categoryRowData,
   featuredRowData,

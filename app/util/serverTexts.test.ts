@@ -2,13 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../../platform/data';
 import type { Param } from '../../platform/net';
 import { createStores } from '../store/index';
-import {
-  FUNDRAISER_FAQ_TEXTS,
-  fetchServerTexts,
-  readServerTexts,
-  SPONSOR_HELP_TEXTS,
-  serverText,
-} from './serverTexts';
+import { readServerTexts } from './answerReaders/serverTexts';
+import { FUNDRAISER_FAQ_TEXTS, fetchServerTexts, SPONSOR_HELP_TEXTS, serverText } from './serverTexts';
 
 /** Each request waits for the test to answer it. */
 const server = vi.hoisted(() => ({

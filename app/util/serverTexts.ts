@@ -1,7 +1,8 @@
 import { getStore, type Store } from '../../platform/data';
 import type { ConfigModel } from '../model/ConfigModel';
 import { apiGet, type Param } from './Api';
-import { readRow, readRowField, readRows, readText, tryRead } from './answers';
+import { readServerTexts } from './answerReaders/serverTexts';
+import { readText } from './answers';
 import { Config } from './Config';
 
 // Texts the server keeps for the application (help pages, FAQ), held in `ConfigStore` for the run. Each
@@ -48,17 +49,6 @@ const configStore = () => getStore<Store<ConfigModel>>('ConfigStore');
 export function serverText(key: string): string | undefined {
   const pair = configStore().getById(key);
   return pair ? readText(pair.get('value')) : undefined;
-}
-
-/** Pairs of a `config.json` answer; a pair without a key is skipped, a wrong shape is null. */
-export function readServerTexts(answer: unknown): { key: string; value: string }[] | null {
-  return tryRead(() =>
-    readRows(readRow(answer), 'Configs').flatMap((entry) => {
-      const pair = readRowField(entry, 'Config') ?? {};
-      const key = readText(pair.key);
-      return key ? [{ key, value: readText(pair.value) ?? '' }] : [];
-    }),
-  );
 }
 
 /**

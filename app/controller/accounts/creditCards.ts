@@ -6,8 +6,8 @@ import { MessageBox } from '../../../platform/ui/MessageBox';
 import { app } from '../../Application';
 import type { CreditCardModel } from '../../model/CreditCardModel';
 import { Analytics } from '../../util/Analytics';
-import { apiSend, errorText } from '../../util/Api';
-import { isRow, readId } from '../../util/answers';
+import { apiSend } from '../../util/Api';
+import { readCardRefusal, readNewCardAnswer } from '../../util/answerReaders/creditCards';
 import { Config } from '../../util/Config';
 import { CreditCardFormView } from '../../view/accounts/CreditCardFormView';
 import { CreditCardsView } from '../../view/accounts/CreditCardsView';
@@ -70,11 +70,6 @@ function cardInput(values: Record<string, unknown>, saved: boolean): CardInput {
   };
 }
 
-/** The error text a card write's answer carries, if any (an empty answer carries none). */
-function refusal(answer: unknown): string | null {
-  return isRow(answer) ? errorText(answer) : null;
-}
-
 /** "Save": a saved card is changed, a new one tokenized and added. */
 export function saveCreditCard(): void {
   if (text(form()?.getValues().card_id)) editCreditCard();
@@ -104,16 +99,15 @@ export function saveNewCreditCard(): void {
       ],
       {
         success: (answer) => {
-          const cardId = isRow(answer) ? readId(answer.card_id) : undefined;
-          const refused = refusal(answer);
+          const saved = readNewCardAnswer(answer);
           app.popLoadMask();
-          if (!cardId || refused) {
-            MessageBox.alert('Error', refused ?? SAVE_FAILED);
+          if (!saved.ok) {
+            MessageBox.alert('Error', saved.refusal ?? SAVE_FAILED);
             return;
           }
           const summary = response.card;
           const [record] = cards().add({
-            card_id: cardId,
+            card_id: saved.cardId,
             name: summary.name,
             type: summary.type,
             last4: summary.last4,
@@ -166,7 +160,7 @@ export function editCreditCard(): void {
     {
       success: (answer) => {
         app.popLoadMask();
-        const refused = refusal(answer);
+        const refused = readCardRefusal(answer);
         if (refused) {
           MessageBox.alert('Error', refused);
           return;
@@ -216,7 +210,7 @@ export function deleteCreditCard(): void {
         {
           success: (reply) => {
             app.popLoadMask();
-            const refused = refusal(reply);
+            const refused = readCardRefusal(reply);
             if (refused) {
               MessageBox.alert('Error', refused);
               return;

@@ -8,8 +8,7 @@ import { app } from '../../Application';
 import type { PurchasedModel } from '../../model/PurchasedModel';
 import { Analytics } from '../../util/Analytics';
 import { apiGet } from '../../util/Api';
-import { readPurchases } from '../../util/answerReaders/accounts';
-import { isRow, tryRead } from '../../util/answers';
+import { readVoucherListAnswer } from '../../util/answerReaders/purchases';
 import { Config } from '../../util/Config';
 import { MyPlumorasView, noVouchersText } from '../../view/accounts/MyPlumorasView';
 import { MyPlumoraView } from '../../view/accounts/MyPlumoraView';
@@ -26,18 +25,12 @@ const trackAccount = (action: string, more: Record<string, unknown> = {}) =>
   Analytics.track(Config.ANALYTICS.EVENTS.ACCOUNT, { [P.ACTION]: action, ...more });
 const vouchers = () => getStore<Store<PurchasedModel>>('PurchasedStore');
 
-/** The purchases of a voucher-list answer; not a list counts as none, a purchase without its deal is wrong. */
-function readVoucherList(answer: unknown): Record<string, unknown>[] | null {
-  if (!Array.isArray(answer)) return [];
-  return tryRead(() => readPurchases(answer.filter(isRow)));
-}
-
 /** Reads the vouchers from the server again and opens their list; a failure opens nothing and keeps them. */
 export function showMyPlumoras(): void {
   app.pushLoadMask();
   apiGet('purchased_deals.json', [['app_user_id', app.getDevice()?.get('account_id')]], {
     success: (answer) => {
-      const purchases = readVoucherList(answer);
+      const purchases = readVoucherListAnswer(answer);
       if (!purchases) {
         app.popLoadMask();
         return;

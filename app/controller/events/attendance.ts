@@ -14,6 +14,7 @@ import type { EventModel } from '../../model/EventModel';
 import type { TicketModel } from '../../model/TicketModel';
 import { Analytics } from '../../util/Analytics';
 import { apiGet } from '../../util/Api';
+import { readChangeAnswer, readReplyAnswer } from '../../util/answerReaders/tickets';
 import { isFlagSet, readNumber } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
@@ -23,8 +24,6 @@ import { feedCaption, feedDescription, inviteMessage } from './socialPosts';
 import {
   changeNumberParams,
   markPostedParams,
-  readChangeAnswer,
-  readReplyAnswer,
   replyParams,
   type TicketOwner,
   withdrawParams,

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  changeNumberParams,
-  markPostedParams,
-  readChangeAnswer,
-  readReplyAnswer,
-  replyParams,
-  withdrawParams,
-} from './ticketRequests';
+import { changeNumberParams, markPostedParams, replyParams, withdrawParams } from './ticketRequests';
 
 const owner = { account_id: '105', facebook_id: '152' };
 const who = [
@@ -54,36 +47,5 @@ describe('ticket requests', () => {
 
   it('sends an empty social user for an account without one', () => {
     expect(replyParams({ account_id: '105' }, '4036', 1)).toContainEqual(['facebook_id', '']);
-  });
-});
-
-describe('ticket answers', () => {
-  it.each([
-    [{ id: '5007' }, { kind: 'created', id: '5007' }],
-    [{ id: 5007 }, { kind: 'created', id: '5007' }],
-    [{ message: 'Already confirmed.' }, { kind: 'already' }],
-    [{ error: 'Please log in again.' }, { kind: 'failed', text: 'Please log in again.' }],
-    [
-      { id: '5007', error_message: 'Event full' },
-      { kind: 'failed', text: 'Event full' },
-    ],
-    [{}, { kind: 'failed', text: null }],
-    [{ id: '' }, { kind: 'failed', text: null }],
-    [null, { kind: 'failed', text: null }],
-    [['5007'], { kind: 'failed', text: null }],
-  ])('a reply answered %j', (answer, expected) => {
-    expect(readReplyAnswer(answer)).toEqual(expected);
-  });
-
-  it.each([
-    [{ id: '5007' }, { ok: true }],
-    [{}, { ok: true }],
-    [
-      { error: 'This reply belongs to another user.' },
-      { ok: false, text: 'This reply belongs to another user.' },
-    ],
-    ['oops', { ok: false, text: null }],
-  ])('a change answered %j', (answer, expected) => {
-    expect(readChangeAnswer(answer)).toEqual(expected);
   });
 });

@@ -13,7 +13,11 @@ import type { FundraiserModel } from '../../model/FundraiserModel';
 import type { PurchasedModel } from '../../model/PurchasedModel';
 import { Analytics } from '../../util/Analytics';
 import { apiGet } from '../../util/Api';
-import { isRow, readId, readText } from '../../util/answers';
+import {
+  type PurchaseAnswer,
+  readPurchaseAnswer,
+  readPurchaseRefusal,
+} from '../../util/answerReaders/purchases';
 import { Config } from '../../util/Config';
 import { ConfirmPurchaseView } from '../../view/fundraiser/ConfirmPurchaseView';
 import type { DetailView } from '../../view/fundraiser/DetailView';
@@ -29,29 +33,16 @@ const SHARE_DESCRIPTION = 'Get a great deal while supporting your charity.';
 /** Confirmation screens whose purchase request is on its way. */
 const sending = new WeakSet<ConfirmPurchaseView>();
 
-interface Purchase {
-  id: string;
-  date: string;
-  codes: string[];
-}
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const openSettings = () =>
   app.getController<Controller & { openSettings(): void }>('AccountsController').openSettings();
 
-/**
- * A purchase answer: its id, date and one code per coupon; null for a refusal (no id). Codes that are
- * not texts are left out: the voucher list reads every voucher from the server again when it opens.
- */
-export function readPurchase(answer: unknown): Purchase | null {
-  const id = isRow(answer) ? readId(answer.id) : undefined;
-  if (!isRow(answer) || !id) return null;
-  const codes = Array.isArray(answer.qrcodes) ? answer.qrcodes.flatMap((code) => readText(code) ?? []) : [];
-  return { id, date: readText(answer.date) ?? '', codes };
-}
-
 /** The voucher of one bought coupon, before the server's voucher list has been read again. */
-function boughtVoucherData(deal: FundraiserModel, purchase: Purchase, code: string): Record<string, unknown> {
+function boughtVoucherData(
+  deal: FundraiserModel,
+  purchase: PurchaseAnswer,
+  code: string,
+): Record<string, unknown> {
   const expires = deal.get('expires');
   const org = app.org;
   return {
@@ -114,14 +105,13 @@ export function confirmPurchase(button: Button): void {
     {
       success: (answer) => {
         sending.delete(screen);
-        const purchase = readPurchase(answer);
+        const purchase = readPurchaseAnswer(answer);
         app.popLoadMask();
         if (purchase) completePurchase(screen, deal, quantity, purchase);
         else
           MessageBox.alert(
             'Unable to Complete Purchase',
-            text(isRow(answer) ? answer.error_message : '') ||
-              'Unable to complete purchase, please try again.',
+            readPurchaseRefusal(answer) || 'Unable to complete purchase, please try again.',
           );
       },
       failure: () => {
@@ -137,7 +127,7 @@ function completePurchase(
   screen: ConfirmPurchaseView,
   deal: FundraiserModel,
   quantity: number,
-  purchase: Purchase,
+  purchase: PurchaseAnswer,
 ): void {
   deal.set('number_purchased', String(wholeCount(deal.get('number_purchased')) + quantity));
   for (const page of query<DetailView>('fundraiserDetails'))

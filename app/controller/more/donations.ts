@@ -9,7 +9,7 @@ import type { Radio } from '../../../platform/ui/Radio';
 import { app } from '../../Application';
 import type { DonationModel } from '../../model/DonationModel';
 import { apiGet } from '../../util/Api';
-import { readRow, readText, tryRead } from '../../util/answers';
+import { readPayKeyAnswer } from '../../util/answerReaders/donations';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
 import { createDonationForm, DONATION_FORM_ID, RECEIPT_FIELDS } from '../../view/more/donationForm';
@@ -122,11 +122,6 @@ function readDonation(form: FormPanel): Donation | null {
   };
 }
 
-/** The pay key of the answer; null for an answer that is no object; '' when it holds no key. */
-function readPayKey(answer: unknown): string | null {
-  return tryRead(() => readText(readRow(answer).paykey) ?? '');
-}
-
 function recordDonation(cents: number): void {
   const org = app.org;
   const [record] = getStore<Store<DonationModel>>('DonationsStore').add({
@@ -168,7 +163,7 @@ export function donate(openPage: (address: string) => void, showAbout: () => voi
   };
   apiGet('paypal_paykey.json', donation.params, {
     success: (answer) => {
-      const paykey = readPayKey(answer);
+      const paykey = readPayKeyAnswer(answer);
       if (paykey === null) {
         failed();
         return;

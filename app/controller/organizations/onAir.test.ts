@@ -1,47 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Model } from '../../../platform/data';
-import { activeVideoId, markOnAir } from './onAir';
-
-const entry = (status: string, src?: string) => ({
-  yt$status: { $t: status },
-  ...(src === undefined ? {} : { content: { src } }),
-});
-
-describe('activeVideoId', () => {
-  it.each([
-    [
-      'the later of two active entries',
-      {
-        feed: {
-          entry: [
-            entry('active', 'http://y.example/v/First_1'),
-            entry('active', 'http://y.example/v/Second_2'),
-          ],
-        },
-      },
-      'Second_2',
-    ],
-    [
-      'an id followed by a query',
-      {
-        feed: {
-          entry: [
-            entry('pending', 'http://y.example/v/P'),
-            entry('active', 'http://y.example/v/Live_One-1?version=3&f=x'),
-          ],
-        },
-      },
-      'Live_One-1',
-    ],
-    ['no active entry', { feed: { entry: [entry('completed', 'http://y.example/v/Old')] } }, null],
-    ['an active entry without content', { feed: { entry: [entry('active')] } }, null],
-    ['no entry list', { feed: {} }, null],
-    ['no feed', {}, null],
-    ['an answer that is no object', 'oops', undefined],
-  ])('%s', (_what, answer, id) => {
-    expect(activeVideoId(answer)).toBe(id);
-  });
-});
+import { markOnAir } from './onAir';
 
 describe('markOnAir', () => {
   const NOW = new Date(2024, 4, 15, 10, 0).getTime();

@@ -5,25 +5,11 @@ import { sandboxFrame } from '../../../platform/ui/frameSandbox';
 import { query } from '../../../platform/ui/query';
 import type { TabPanel } from '../../../platform/ui/TabPanel';
 import { app } from '../../Application';
-import { isRow, readText } from '../../util/answers';
+import { activeVideoId } from '../../util/answerReaders/liveEvents';
 import { isSet } from '../../util/values';
 import { isAboutToStream, ON_AIR_CHECK_MS } from './liveStream';
 
 const LIVE_BADGE = 'Live';
-
-/**
- * The video id of the channel's active broadcast (the last active entry's, from its content address),
- * null when none is active, undefined when the answer is not a feed answer at all.
- */
-export function activeVideoId(answer: unknown): string | null | undefined {
-  if (!isRow(answer)) return undefined;
-  const feed = answer.feed;
-  const entries = isRow(feed) && Array.isArray(feed.entry) ? feed.entry.filter(isRow) : [];
-  const active = entries.filter((entry) => isRow(entry.yt$status) && entry.yt$status.$t === 'active').pop();
-  const src = active && isRow(active.content) ? readText(active.content.src) : undefined;
-  const id = src?.split('/').pop()?.split('?')[0];
-  return id ? id : null;
-}
 
 /**
  * Moves the on-air mark: off the event that had it, and, while a broadcast is active, onto the streamed

@@ -1,7 +1,9 @@
 import type { RecordData } from '../../../platform/data';
 import type { FeedEntry } from '../../../platform/services/feeds';
 import { Url } from '../../kit/util/Url';
-import { isRow, readText } from '../../util/answers';
+import { isRow, readText } from '../answers';
+
+// The feed service's answer: its entries as news records.
 
 const text = (value: unknown) => readText(value) ?? '';
 
@@ -41,4 +43,10 @@ export function readFeedEntries(entries: unknown): RecordData[] | null {
       titleRewrite: seen === 0 ? slug : `${slug}-${seen + 1}`,
     };
   });
+}
+
+/** The news entry records of a feed service result; null for an error or a result without entries. */
+export function readFeedResult(result: unknown): RecordData[] | null {
+  const feed = isRow(result) ? result.feed : undefined;
+  return isRow(feed) ? readFeedEntries(feed.entries) : null;
 }

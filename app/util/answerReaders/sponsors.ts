@@ -1,7 +1,7 @@
-import { BadAnswer, type Row, readId, readRow, readRowField, readRows } from '../../util/answers';
-import type { ServerSponsorEntry } from './sponsorRecords';
+import type { ServerSponsorEntry } from '../../controller/sponsors/sponsorRecords';
+import { BadAnswer, type Row, readId, readRow, readRowField, readRows } from '../answers';
 
-// The answers of the category and search requests, read before anything changes.
+// The answers of `category_sponsors.json` and `sponsor_searches.json`, read before anything changes.
 
 export interface SponsorListAnswer {
   sponsors: ServerSponsorEntry[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseFeed } from '../../../platform/services/feeds';
 import { NewsModel } from '../../model/NewsModel';
-import { readFeedEntries } from './feedEntries';
+import { readFeedEntries, readFeedResult } from './feedEntries';
 
 const rss = (items: string) =>
   `<?xml version="1.0"?><rss version="2.0"><channel><title>T</title><link>http://x.example</link>${items}</channel></rss>`;
@@ -49,5 +49,25 @@ describe('readFeedEntries', () => {
   it('keeps at most the asked number of entries', () => {
     const items = Array.from({ length: 30 }, (_, i) => item(`Story ${i}`)).join('');
     expect(readFeedEntries(parseFeed(rss(items), 20)!.entries)).toHaveLength(20);
+  });
+});
+
+describe('readFeedResult', () => {
+  it.each<[string, unknown]>([
+    ['an error', { error: { code: 400, message: 'Feed could not be loaded.' } }],
+    ['not an object', [{ title: 'A' }]],
+    ['null', null],
+    ['a feed as a list', { feed: [{ entries: [] }] }],
+    ['a feed as null', { feed: null }],
+    ['entries as an object', { feed: { entries: { 0: { title: 'A' } } } }],
+    ['no entries', { feed: {} }],
+  ])('reads %s as a failure', (_name, result) => {
+    expect(readFeedResult(result)).toBeNull();
+  });
+
+  it('skips null entries and reads numbers as their digits', () => {
+    const [entry, ...rest] = readFeedResult({ feed: { entries: [null, { title: 2.5, link: {} }] } }) ?? [];
+    expect(rest).toEqual([]);
+    expect(entry).toMatchObject({ title: '2.5', link: '', author: '' });
   });
 });
