@@ -110,7 +110,16 @@ test.describe('a later start with the home organisation stored', () => {
     await expect(page.locator('#contentTabContainer').getByText('About Us', { exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Plumoras' }).click();
     await expect(dealTitles(page)).toHaveText(HOME_DEALS);
+    // The featured sponsors and the categories come from storage too.
+    await page.getByRole('tab', { name: 'Sponsors' }).click();
+    const categories = page.locator('.x-categoryListView');
+    await expect(categories.locator('.x-list-header:not(.x-list-pinned-header)')).toHaveText([
+      'Featured Sponsors',
+      'Categories',
+    ]);
+    await expect(categories.locator('.x-list-item').filter({ hasText: 'Restaurants' })).toBeVisible();
     await page.getByRole('tab', { name: 'Info' }).click();
+    await expect(page.locator('#moreTab')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await storedHome(page)).toEqual(before);
   });
