@@ -38,8 +38,6 @@ import {
 } from './maps/placeRecords';
 import type { OrganizationsController } from './OrganizationsController';
 
-const MAP_POLL_MS = 500;
-const MAP_POLL_CHECKS = 22;
 const MARKER_POLL_MS = 100;
 const MARKER_POLL_CHECKS = 51;
 const BLUR_HIDE_MS = 350;
@@ -167,26 +165,13 @@ export class MapsController extends Controller {
   findOrg(): void {
     this.clearPlaces();
     app.container!.push(new FindOrgView());
-    const startMap = (map: MapView) => {
+    // The screen is new, so its map is not drawn yet: its search field works and its rest searches
+    // start as soon as it is (the screen marks the device's location itself).
+    const map = finderMap();
+    map?.whenDrawn(() => {
       map.bindAutoComplete(getCmp<SearchField>('mapSearchBox'));
       map.listenForViewportChanges();
-    };
-    const map = finderMap();
-    if (map?.getMap()) {
-      startMap(map);
-      this.updateCurrentLocation();
-    } else {
-      let checks = 0;
-      const timer = setInterval(() => {
-        checks += 1;
-        const drawn = finderMap();
-        if (drawn?.getMap()) {
-          clearInterval(timer);
-          startMap(drawn);
-          drawn.addCurrentLocationMarker();
-        } else if (checks >= MAP_POLL_CHECKS) clearInterval(timer);
-      }, MAP_POLL_MS);
-    }
+    });
     const list = placeList();
     list?.setPlugins([
       {

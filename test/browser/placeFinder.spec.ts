@@ -63,6 +63,8 @@ test('the landing page search opens the place finder, which marks and lists the 
   await page.locator('#findOrgMapView [data-title="Tarrisford Community Church"]').click();
   const popup = page.locator('.mapOverlay');
   await expect(popup).toContainText('Tarrisford Community Church is on Plumorama.');
+  // Checked once its pop-in has ended.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await expectNoSeriousA11yFindings(page);
   await popup.getByRole('button', { name: 'Visit' }).click();
   await expect(page.locator('#tabview')).toBeVisible();
@@ -123,6 +125,45 @@ test('place names are shown as text', async ({ page, openApp, server }) => {
     '<img src=x onerror="window.__pwned=1">Redeemer',
   );
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});
+
+test('a suggestion tapped on the open finder moves its map there', async ({ page, openApp, platform }) => {
+  await openLanding(page, openApp);
+  await findPlacesIn(page, 'Tarrisford, ON, Canada');
+  await page.locator('#mapSearchToggle').click();
+  const field = page.locator('#mapSearchBox input');
+  await expect(field).toBeVisible();
+  await field.click();
+  await field.pressSequentially('Millbrook');
+  const suggestion = page.locator('.suggestionsOverlay .suggestionItem', {
+    hasText: 'Millbrook, ON, Canada',
+  });
+  await suggestion.click();
+  await expect(field).toHaveValue('Millbrook, ON, Canada');
+  await expect(page.locator('#findOrgMapView [data-title="Millbrook Chapel"]')).toBeVisible();
+  const tracked = (await platform.call<{ method: string; args: any[] }[]>('analytics.calls')).filter(
+    (call) => call.method === 'track' && call.args[0] === 'Search',
+  );
+  expect(tracked.at(-1)?.args[1]).toEqual({ Query: 'Millbrook, ON, Canada', View: 'Map View' });
+});
+
+test('"More Results" asks for the next page of places', async ({ page, openApp, requests }) => {
+  await openLanding(page, openApp);
+  await findPlacesIn(page, 'Tarrisford, ON, Canada');
+  // Zoomed out, the map holds more places than one page.
+  const zoomOut = page.getByRole('button', { name: 'Zoom out' }).first();
+  await zoomOut.click();
+  await zoomOut.click();
+  const more = page.getByRole('button', { name: 'More Results' });
+  await expect(more).toBeVisible();
+  await more.click();
+  await expect
+    .poll(() =>
+      requests('/outside/places/nearby').some((r) => r.params.some(([name]) => name === 'pagetoken')),
+    )
+    .toBe(true);
+  await expect(more).toBeHidden();
+  await expect(page.getByText('Pan or zoom to find more communities')).toBeVisible();
 });
 
 test('Back from the place finder returns to the landing page', async ({ page, openApp }) => {
