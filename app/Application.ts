@@ -290,6 +290,9 @@ export class QVApplication {
       this.container.push(new FirstLaunchView());
       this.container.getBannerBar().setTitle(Config.ORG_NAME);
       this.removeSplash();
+    } else if (!Config.ORG_ID) {
+      // Without a home organisation there is none to open: later starts begin on the landing page.
+      this.getController<Controller & { openLanding(): void }>('AccountsController').openLanding();
     } else {
       this.launchDefaultOrg(String(Config.ORG_ID));
     }

@@ -616,9 +616,7 @@ export class AccountsController extends Controller {
           .visitOrg(String(Config.ORG_ID), () => this.membershipPrompt());
         return true;
       }
-      const page = container.push<LandingView>(new LandingView());
-      page.update();
-      container.getBannerBar().setTitle(Config.APPNAME);
+      this.openLanding();
       return false;
     }
     if (!fromLoginForm) return false;
@@ -685,9 +683,7 @@ export class AccountsController extends Controller {
       const intro = query('first_launch')[0];
       if (intro) container.remove(intro);
       app.stackCount = 0;
-      const page = container.push<LandingView>(new LandingView());
-      page.update();
-      container.getBannerBar().setTitle(Config.APPNAME);
+      this.openLanding();
     }
     const device = app.getDevice();
     if (device) {
@@ -695,6 +691,14 @@ export class AccountsController extends Controller {
       device.save();
     }
     app.firstLaunch = false;
+  }
+
+  /** Pushes the landing page under the product's name. */
+  openLanding(): void {
+    const container = app.container!;
+    const page = container.push<LandingView>(new LandingView());
+    page.update();
+    container.getBannerBar().setTitle(Config.APPNAME);
   }
 
   /** Throws the current stack away and starts a new one on the landing page. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { expect, type RecordedRequest, test } from './fixtures';
+import { expect, type RecordedRequest, seedLaterStart, test } from './fixtures';
 
 // A build without a home organisation starts on the landing page, whose search opens the place finder.
 const NO_HOME = { homeOrg: '' };
@@ -164,6 +164,14 @@ test('"More Results" asks for the next page of places', async ({ page, openApp, 
     .toBe(true);
   await expect(more).toBeHidden();
   await expect(page.getByText('Pan or zoom to find more communities')).toBeVisible();
+});
+
+test('a later start of the build begins on the landing page', async ({ page, openApp, requests }) => {
+  await seedLaterStart(page, { organization_id: '' });
+  await openApp('/', NO_HOME);
+  await expect(page.locator('#exploreButton')).toBeVisible();
+  await expect(page.locator('#landingMapSearchBox input')).toBeVisible();
+  expect(requests('visit_organization.json')).toEqual([]);
 });
 
 test('Back from the place finder returns to the landing page', async ({ page, openApp }) => {
