@@ -214,6 +214,25 @@ test.describe('social login', () => {
     expect(again.eventIds).toMatch(/^(\d+,)+$/);
   });
 
+  test('an existing social user whose answer brings no followings keeps the home organisation followed', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const followings = server.state.data.followings;
+    followings.splice(0, followings.length, ...followings.filter((f) => f.account_id !== '101'));
+    await openApp();
+    await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBe('101');
+    await expect(page.locator('#tabview')).toBeVisible();
+    const followed = await page.evaluate(() =>
+      (window as any).QV.app.followingStore.getRange().map((r: any) => String(r.get('organization_id'))),
+    );
+    expect(followed).toEqual(['1']);
+  });
+
   test('a new social user answering "no" to the User Agreement is logged out again', async ({
     page,
     openApp,
