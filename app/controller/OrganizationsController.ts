@@ -228,7 +228,8 @@ export class OrganizationsController extends Controller {
       app.popLoadMask();
       // A failed page has said so; an empty directory shows the list's empty state.
       if (!ok) return;
-      const list = this.pushListing();
+      const empty = getStore<Store>('OrganizationsStore').getCount() === 0;
+      const list = this.pushListing(empty);
       list.up('myOrgListContainerView')?.down('#browseOrgsToolbar')?.show();
       list.setPlugins([
         {
@@ -273,8 +274,8 @@ export class OrganizationsController extends Controller {
   }
 
   /** The listing screen: the split view on tablets, the list screen on phones. Returns its list. */
-  private pushListing(): MyOrgListView {
-    const screen = app.isPhone() ? new MyOrgListContainerView() : new MyBrowserView();
+  private pushListing(emptyDirectory = false): MyOrgListView {
+    const screen = app.isPhone() ? new MyOrgListContainerView() : new MyBrowserView({ emptyDirectory });
     app.container!.push(screen);
     return screen.down<MyOrgListView>('myOrgListView')!;
   }

@@ -152,6 +152,7 @@ test('an empty directory shows its empty state and the application stays', async
   await page.locator('#exploreButton').click();
   await expect(orgList(page)).toContainText('No communities to show');
   expect(await platform.call('shell.exits')).toBe(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('a search applies to its own listing only', async ({ page, openApp, requests }) => {
