@@ -546,6 +546,10 @@ test.describe('social login on BlackBerry', () => {
     ]);
     expect(dialog.searchParams.get('response_type')).toBe('token');
     const redirect = dialog.searchParams.get('redirect_uri')!;
+    // Every value travels encoded: the redirect address and the scope's comma cannot change the query.
+    expect(load.url).toContain(`redirect_uri=${encodeURIComponent(redirect)}&`);
+    expect(load.url).toContain(`scope=${encodeURIComponent(dialog.searchParams.get('scope')!)}&`);
+    expect(dialog.searchParams.get('scope')).toContain(',');
     await platform.call(
       'blackberry.childBrowser.navigate',
       `${redirect}#access_token=fb-test-token-2&expires_in=3600`,
