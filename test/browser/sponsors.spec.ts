@@ -276,7 +276,15 @@ test.describe('sponsors tab', () => {
     await field.fill('');
     await field.press('Enter');
     await expect(field).toHaveValue('');
-    expect(requests('sponsor_searches.json')).toHaveLength(2);
+    // A search after it is the next request: the empty one sent nothing in between.
+    await field.fill('harbour');
+    await field.press('Enter');
+    await expect.poll(() => requests('sponsor_searches.json').length).toBe(3);
+    expect(requests('sponsor_searches.json').map((r) => r.params[0])).toEqual([
+      ['search_term', 'harbour'],
+      ['search_term', 'nothing like it'],
+      ['search_term', 'harbour'],
+    ]);
   });
 
   test('on Android the shell plays a sponsor’s sound, and the back key closes the carousel', async ({
