@@ -468,6 +468,27 @@ test.describe('profile', () => {
       new_password: 'Fresh2024',
     });
   });
+
+  test('passwords typed and then switched off are not sent', async ({ page, openApp, requests }) => {
+    await openApp();
+    await openProfile(page, 'emma.zhang@mail.example');
+    const form = page.locator('.x-profileview');
+    const toggle = form.getByRole('switch');
+    await toggle.click();
+    await form.getByPlaceholder('current password').fill(SAMPLE_PASSWORD);
+    await form.getByPlaceholder('new password').fill('Fresh2024');
+    await form.getByPlaceholder('confirm password').fill('Fresh2024');
+    await toggle.click();
+    await expect(form.getByPlaceholder('current password')).toBeHidden();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await dismissAlert(page, 'Success', 'Your profile has been saved.');
+    const [save] = requests((r) => r.verb === 'PUT' && r.path.endsWith('accounts.json'));
+    expect(Object.fromEntries(save.params).change_password).toBe('0');
+    const names = save.params.map(([name]) => name);
+    expect(names).not.toContain('current_password');
+    expect(names).not.toContain('new_password');
+    expect(JSON.stringify(save.params)).not.toContain('Fresh2024');
+  });
 });
 
 test.describe('accessibility of the account screens', () => {
