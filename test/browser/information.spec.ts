@@ -70,6 +70,34 @@ test.describe('information tab', () => {
     await expectNoSeriousA11yFindings(page, { include: '#moreTab' });
   });
 
+  test('About draws server markup without its scripts; a leader’s social link opens through the link opener', async ({
+    page,
+    openApp,
+    server,
+  }, info) => {
+    const home = server.state.data.organizations.find((o) => o.fields.id === '1')!;
+    home.fields.about =
+      '<p>Since 1868 <img src="x" alt="" onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">more</a></p>' +
+      '<script>window.__pwned=3</script>';
+    await openInfoTab(page, openApp);
+    await infoButton(page, 'About').click();
+    const about = page.locator('.x-about').last().locator('.aboutBody');
+    await expect(about).toContainText('Since 1868');
+    await about.getByText('more').click();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await about.evaluate((el) => el.innerHTML)).not.toMatch(/onerror|<script|javascript:/);
+    if (info.project.name !== 'tablet')
+      await page.locator('.x-about').last().getByRole('button', { name: 'Back' }).click();
+
+    await infoButton(page, 'Team').click();
+    const leader = page.locator('#teamView .teamLeader', { hasText: 'David Okafor' });
+    await leader.getByRole('link', { name: 'Twitter' }).click();
+    await expect(page.locator('.webpageView iframe').last()).toHaveAttribute(
+      'src',
+      'http://twitter.com/dokafor',
+    );
+  });
+
   test('opens the About and Team screens', async ({ page, openApp }, info) => {
     await openInfoTab(page, openApp);
     const tablet = info.project.name === 'tablet';
