@@ -144,6 +144,24 @@ test.describe('deals tab', () => {
     ]);
   });
 
+  test('the FAQ draws its markup without scripts, handlers or script links', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const faq = server.state.data.configs.find((c) => c.key === 'FUNDRAISER_FAQ')!;
+    faq.value =
+      '<h3>What is a Plumora?</h3><p>A deal <img src="x" alt="" onerror="window.__pwned=1">' +
+      '<a href="javascript:window.__pwned=2">more</a></p><script>window.__pwned=3</script>';
+    await openDealsTab(page, openApp);
+    await page.getByRole('button', { name: 'FAQ' }).click();
+    await expect(page.getByRole('heading', { name: 'What is a Plumora?' })).toBeVisible();
+    const body = page.getByText('A deal', { exact: false }).last();
+    await body.getByText('more').click();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => document.body.innerHTML)).not.toMatch(/__pwned/);
+  });
+
   test('pull-to-refresh asks for the organisation’s deals; a failure keeps the list', async ({
     page,
     openApp,
