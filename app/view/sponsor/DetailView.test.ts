@@ -52,6 +52,17 @@ describe('the sponsor page', () => {
     view.destroy();
   });
 
+  it('shows a payment name carrying markup as text', () => {
+    const info = JSON.stringify({ show_payments: true, payments: ['<img src=x onerror="alert(1)">Cash'] });
+    const view = new DetailView({ sponsor: sponsorRecord({ info_json: info }) });
+    const block = view.element.querySelector('#methodsOfPayment')!;
+    expect(block.querySelector('.sponsorPayments img')).toBeNull();
+    expect(block.querySelector('.sponsorPaymentName')?.textContent).toBe(
+      '<img src=x onerror="alert(1)">Cash',
+    );
+    view.destroy();
+  });
+
   it('hides the hours when they are off, and keeps one list of its own custom pages', () => {
     const sponsor = sponsorRecord();
     const view = new DetailView({ sponsor });
