@@ -122,7 +122,8 @@ describe('LocalTokenizer.createToken', () => {
     });
     expect(tokenizer.tokens()).toEqual([{ id: response.id, last4: '4242', key: 'pk_test_1' }]);
     expect(JSON.stringify(tokenizer.tokens())).not.toContain('42424242');
-    expect(JSON.stringify(response)).not.toContain('123');
+    // The token id is random hex and may hold "123" by chance: only the rest must not carry the code.
+    expect(JSON.stringify({ ...response, id: undefined })).not.toContain('123');
   });
 
   it.each([
