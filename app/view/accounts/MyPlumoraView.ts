@@ -12,7 +12,7 @@ import type { FundraiserModel } from '../../model/FundraiserModel';
 import type { PurchasedModel } from '../../model/PurchasedModel';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
-import { pageWidth } from '../detailTitleBar';
+import { pageWidth } from '../detailPage';
 import { contactButtons } from '../fundraiser/contactButtons';
 import { dealPosition, sponsorMap } from '../fundraiser/DetailView';
 import { dealTextBlock, sponsorBlock } from '../fundraiser/dealText';

@@ -1,6 +1,6 @@
-import { TitleBar } from '../../../platform/ui/TitleBar';
-import { app } from '../../Application';
-import { detailTitleBar, pageWidth } from '../detailTitleBar';
+import type { TitleBar } from '../../../platform/ui/TitleBar';
+import { pageWidth } from '../detailPage';
+import { screenTitleBar } from '../screenTitleBar';
 
 /** The width a screen has: the window's, less the tab column on tablets. */
 export const screenWidth = pageWidth;
@@ -15,6 +15,5 @@ export function formWidth(): number {
  * the user's picture, except on the login and sign-up forms (`accountButtons` false).
  */
 export function accountTitleBar(id: string, title: string, accountButtons = true): TitleBar {
-  if (!accountButtons && !app.isPhone()) return new TitleBar({ id, docked: 'top', cls: 'largeTitle', title });
-  return detailTitleBar({ id, title, backAction: 'pop' });
+  return screenTitleBar({ id, title, noAccountButtons: !accountButtons });
 }

@@ -10,7 +10,8 @@ import type { TitleBar } from '../../../platform/ui/TitleBar';
 import { openLink } from '../../controller/MainController';
 import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
-import { detailTitleBar, pageWidth } from '../detailTitleBar';
+import { pageWidth } from '../detailPage';
+import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -33,7 +34,7 @@ export class DetailView extends Container {
     if (!this.config.content) this.config.content = getStore('ContentStore').getAt(0);
     const record = this.getContent();
     const width = pageWidth();
-    this.titleBar = this.add(detailTitleBar({ id: 'contentTitle', backAction: 'pop' })) as TitleBar;
+    this.titleBar = this.add(screenTitleBar({ id: 'contentTitle' })) as TitleBar;
     this.banner = this.add(
       new Image({ id: 'contentBanner', width, height: Math.floor(width / Config.BANNER_RATIO) }),
     ) as Image;

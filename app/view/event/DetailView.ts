@@ -2,13 +2,12 @@ import './eventPage.css';
 import { getStore, type Model, type Store, textEquals } from '../../../platform/data';
 import { windowWidth } from '../../../platform/device/environment';
 import { socialProfilePage, socialProfileScheme } from '../../../platform/services/socialSdk';
-import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, classForXType, registerXType } from '../../../platform/ui/Component';
-import { Container, Spacer } from '../../../platform/ui/Container';
+import { Container } from '../../../platform/ui/Container';
 import { html, type SafeHtml } from '../../../platform/ui/html';
 import { Image } from '../../../platform/ui/Image';
-import { TitleBar } from '../../../platform/ui/TitleBar';
+import type { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
 import type { MainController } from '../../controller/MainController';
 import { wholeAddress } from '../../controller/main/webAddress';
@@ -20,7 +19,7 @@ import { isFlagSet } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { isSet } from '../../util/values';
-import { addAccountButtons } from '../accountButtons';
+import { atRightEnd, screenTitleBar } from '../screenTitleBar';
 import { isLoggedIn, pictureOf, sortAttendees } from './attendees';
 import { attendeeHeading, dateLine, ownTicketText, placeText } from './eventPageText';
 import tickPicture from './img/tick.svg';
@@ -133,24 +132,8 @@ export class DetailView extends Container {
     super.initialize();
     if (!this.config.event) this.config.event = getStore<Store<EventModel>>('EventsStore').getAt(0) ?? null;
     this.liveView = null;
-    this.titleBar = this.add<TitleBar>(new TitleBar({ id: 'eventTitle', docked: 'top', cls: 'largeTitle' }));
-    if (app.isPhone()) {
-      this.titleBar.add(
-        new Button({
-          ui: 'back',
-          text: 'Back',
-          action: 'pop',
-          name: 'backbutton',
-          align: 'left',
-          hidden: app.env.android,
-        }),
-      );
-    } else {
-      this.addCls('tabletLeftBorder');
-      // Pushes the account buttons to the right end whichever of them is hidden.
-      this.titleBar.add(new Spacer());
-      addAccountButtons(this.titleBar);
-    }
+    this.titleBar = this.add<TitleBar>(screenTitleBar({ id: 'eventTitle', tabletItems: atRightEnd() }));
+    if (!app.isPhone()) this.addCls('tabletLeftBorder');
     this.banner = this.add<Image>(new Image({ id: 'eventBanner', cls: 'eventBanner', hidden: true }));
     this.fullTitle = this.add(new Component({ id: 'eventFullTitle', cls: 'eventFullTitle' }));
     this.dateText = this.add(new Component({ id: 'eventDate', cls: 'eventDate' }));

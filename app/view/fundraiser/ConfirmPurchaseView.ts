@@ -21,7 +21,7 @@ import type { CreditCardModel } from '../../model/CreditCardModel';
 import type { FundraiserModel } from '../../model/FundraiserModel';
 import type { PurchasedModel } from '../../model/PurchasedModel';
 import { cardBrandPicture } from '../accounts/cardSummary';
-import { pageWidth } from '../detailTitleBar';
+import { pageWidth } from '../detailPage';
 import { backButton } from '../screenTitleBar';
 
 const NARROW_WIDTH = 360;

@@ -10,8 +10,9 @@ import { app } from '../../Application';
 import { countdownText, countsDown, secondsLeft, splitSeconds } from '../../controller/fundraisers/countdown';
 import type { FundraiserModel } from '../../model/FundraiserModel';
 import { isSet } from '../../util/values';
-import { detailTitleBar, pageWidth } from '../detailTitleBar';
+import { pageWidth } from '../detailPage';
 import { PlaceMap } from '../map/PlaceMap';
+import { screenTitleBar } from '../screenTitleBar';
 import { contactButtons } from './contactButtons';
 import { dealStats, dealTextBlock, hasRegularPrice, sponsorBlock, sponsorPlaceAddress } from './dealText';
 
@@ -77,7 +78,7 @@ export class DetailView extends Container {
     if (!deal) return;
     this.setConfig('fundraiser', deal);
     const width = pageWidth();
-    this.add(detailTitleBar({ title: String(deal.get('title') ?? ''), backAction: 'pop' }));
+    this.add(screenTitleBar({ title: String(deal.get('title') ?? '') }));
     this.add(new Image({ cls: 'dealBanner', src: deal.get('banner'), width, alt: '' }));
     this.stats = this.add(new Component({ cls: 'dealStatsBlock' }));
     this.refreshStats();

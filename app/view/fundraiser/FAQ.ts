@@ -6,7 +6,7 @@ import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
 import { openLink } from '../../controller/MainController';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { FUNDRAISER_FAQ_KEY, serverText } from '../../util/serverTexts';
-import { detailTitleBar } from '../detailTitleBar';
+import { screenTitleBar } from '../screenTitleBar';
 
 const NO_FAQ_YET = 'Coming soon..';
 
@@ -20,7 +20,7 @@ export class FAQ extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(detailTitleBar({ title: 'Plumorama FAQ', backAction: 'pop' }));
+    this.add(screenTitleBar({ title: 'Plumorama FAQ' }));
     const faq = serverText(FUNDRAISER_FAQ_KEY);
     this.add(
       new HtmlComponent({

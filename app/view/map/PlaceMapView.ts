@@ -1,10 +1,10 @@
 import './map.css';
-import { Button } from '../../../platform/ui/Button';
 import { type ComponentConfig, registerXType } from '../../../platform/ui/Component';
-import { Container, Spacer } from '../../../platform/ui/Container';
-import { TitleBar } from '../../../platform/ui/TitleBar';
+import { Container } from '../../../platform/ui/Container';
+import type { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
 import { addAccountButtons } from '../accountButtons';
+import { atRightEnd, screenTitleBar } from '../screenTitleBar';
 import { PlaceMap, type PlaceMapConfig } from './PlaceMap';
 
 type MapSettings = Pick<
@@ -37,26 +37,14 @@ export class PlaceMapView extends Container {
     super.initialize();
     const config = this.config as PlaceMapViewConfig;
     const { toolbarId, mapId, title } = config;
-    const bar = this.add<TitleBar>(
-      new TitleBar({ id: toolbarId, docked: 'top', cls: 'largeTitle', title: title ?? 'Location' }),
+    this.add<TitleBar>(
+      screenTitleBar({
+        id: toolbarId,
+        title: title ?? 'Location',
+        tabletItems: atRightEnd((bar) => this.addAccountItems(bar)),
+      }),
     );
-    if (app.isPhone()) {
-      bar.add(
-        new Button({
-          ui: 'back',
-          text: 'Back',
-          action: 'pop',
-          name: 'backbutton',
-          align: 'left',
-          hidden: app.env.android,
-        }),
-      );
-    } else {
-      this.addCls('tabletLeftBorder');
-      // Pushes the account items to the right end whichever of them is hidden.
-      bar.add(new Spacer());
-      this.addAccountItems(bar);
-    }
+    if (!app.isPhone()) this.addCls('tabletLeftBorder');
     this.placeMap = this.add<PlaceMap>(
       new PlaceMap({
         id: mapId,

@@ -10,7 +10,8 @@ import { app } from '../../Application';
 import { openLink } from '../../controller/MainController';
 import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
-import { detailTitleBar, pageWidth } from '../detailTitleBar';
+import { pageWidth } from '../detailPage';
+import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
 import {
   createPlayers,
@@ -44,7 +45,7 @@ export class DetailView extends Container {
     super.initialize();
     if (!this.config.media) this.config.media = getStore('MediaStore').getAt(0);
     const width = pageWidth();
-    this.titleBar = this.add(detailTitleBar({ id: 'mediaTitle', backAction: 'pop' })) as TitleBar;
+    this.titleBar = this.add(screenTitleBar({ id: 'mediaTitle' })) as TitleBar;
     this.banner = this.add(
       new Image({ id: 'mediaBanner', width, height: Math.floor(width / Config.BANNER_RATIO), hidden: true }),
     ) as Image;

@@ -20,7 +20,9 @@ export class MemberDetailsView extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.add(screenTitleBar({ title: 'Directory', backAction: 'backToMemberDirectory' }));
+    this.add(
+      screenTitleBar({ title: 'Directory', backAction: 'backToMemberDirectory', backOnTablets: true }),
+    );
     const member = this.getMember();
     if (!member) return;
     const picture = member.get('avatar_source');

@@ -8,7 +8,6 @@ import { html } from '../../../platform/ui/html';
 import { app } from '../../Application';
 import { openLink } from '../../controller/MainController';
 import { Config } from '../../util/Config';
-import { detailTitleBar } from '../detailTitleBar';
 import {
   createPlayers,
   DEFAULT_POSTER,
@@ -19,6 +18,7 @@ import {
   showVideo,
 } from '../media/players';
 import { isVimeoLink, isYouTubeLink, playerHeight } from '../media/videoLinks';
+import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
 import { newsBody } from './newsBody';
 
@@ -40,7 +40,7 @@ export class News extends Container {
     const phone = app.isPhone();
     const width = phone ? windowWidth() : windowWidth() - Config.TABLET_LIST_WIDTH;
     const mediaTab = app.activeTab === Config.TAB_TYPES.MEDIA;
-    this.add(detailTitleBar({ id: 'rssTitle', title: text(entry?.get('title')), backAction: 'pop' }));
+    this.add(screenTitleBar({ id: 'rssTitle', title: text(entry?.get('title')) }));
     this.players = createPlayers(DEFAULT_POSTER);
     const p = this.players;
     const link = new HtmlComponent({

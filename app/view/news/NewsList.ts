@@ -7,12 +7,12 @@ import { List } from '../../../platform/ui/List';
 import { app } from '../../Application';
 import { feedListPainted } from '../../controller/feeds/rendezvous';
 import { Config } from '../../util/Config';
-import { detailTitleBar } from '../detailTitleBar';
 import { isVimeoLink, isYouTubeLink } from '../media/videoLinks';
 import { withBannerAndDescription } from '../nodes/BannerAndDescription';
 import audioGlyph from '../nodes/img/audio.svg';
 import videoGlyph from '../nodes/img/video.svg';
 import type { NestedListConfig } from '../nodes/nestedList';
+import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
 
 export interface EntryIcons {
@@ -64,7 +64,7 @@ export class NewsList extends withBannerAndDescription(List) {
     super.initialize();
     const config = this.config as NestedListConfig;
     const width = app.isPhone() ? windowWidth() : windowWidth() - Config.TABLET_LIST_WIDTH;
-    this.add(detailTitleBar({ title: config.title ?? '', backAction: 'nodeClimb' }));
+    this.add(screenTitleBar({ title: config.title ?? '', backAction: 'nodeClimb' }));
     this.addBannerAndDescription(
       { description: 'feedDescription', banner: 'feedBanner' },
       width,

@@ -4,7 +4,7 @@ import { Image } from '../../../platform/ui/Image';
 import { openLink } from '../../controller/MainController';
 import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
-import { isShownDescription } from '../detailTitleBar';
+import { isShownDescription } from '../detailPage';
 
 export interface BannerAndDescriptionIds {
   description: string;

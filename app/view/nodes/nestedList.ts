@@ -1,6 +1,7 @@
 import type { ComponentConfig } from '../../../platform/ui/Component';
 import type { Container } from '../../../platform/ui/Container';
-import { detailTitleBar, pageWidth } from '../detailTitleBar';
+import { pageWidth } from '../detailPage';
+import { screenTitleBar } from '../screenTitleBar';
 
 export interface NestedListConfig extends ComponentConfig {
   title?: string;
@@ -23,7 +24,7 @@ interface NestedList extends Container {
 
 /** A nested list's title bar (Back climbs on phones), then its description and banner. */
 export function addNestedListItems(list: NestedList, ids: NestedListIds, config: NestedListConfig): void {
-  list.add(detailTitleBar({ id: ids.title, title: config.title ?? '', backAction: 'nodeClimb' }));
+  list.add(screenTitleBar({ id: ids.title, title: config.title ?? '', backAction: 'nodeClimb' }));
   list.addBannerAndDescription({ description: ids.description, banner: ids.banner }, pageWidth());
   list.setBanner(config.banner);
   list.setDescription(config.description);

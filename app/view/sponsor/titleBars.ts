@@ -1,7 +1,7 @@
 import type { Container } from '../../../platform/ui/Container';
 import { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
-import { detailTitleBar } from '../detailTitleBar';
+import { screenTitleBar } from '../screenTitleBar';
 
 export interface ScreenBarOptions {
   id?: string;
@@ -22,8 +22,6 @@ export function addScreenBar(screen: Container, options: ScreenBarOptions = {}):
   if (!phone) screen.addCls('tabletLeftBorder');
   const plain = phone ? options.backButton === false : options.accountButtons === false;
   return screen.add<TitleBar>(
-    plain
-      ? new TitleBar({ id, docked: 'top', cls: 'largeTitle', title })
-      : detailTitleBar({ id, title, backAction: 'pop' }),
+    plain ? new TitleBar({ id, docked: 'top', cls: 'largeTitle', title }) : screenTitleBar({ id, title }),
   );
 }
