@@ -1,4 +1,4 @@
-import { getStore, type Store, textEquals } from '../../../platform/data';
+import { getStore, type Store, textEquals, toText } from '../../../platform/data';
 import { type CardInput, tokenizer } from '../../../platform/services/tokenizer';
 import type { Button } from '../../../platform/ui/Button';
 import { getCmp } from '../../../platform/ui/ComponentManager';
@@ -27,7 +27,6 @@ const main = () => app.getController<MainController>('MainController');
 const form = () => getCmp<CreditCardFormView>('creditcardform');
 const track = (action: string) =>
   Analytics.track(Config.ANALYTICS.EVENTS.CREDITCARDS, { [Config.ANALYTICS.PROPERTIES.ACTION]: action });
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The card form for a new card. */
 export function openNewCardForm(): void {
@@ -56,23 +55,23 @@ export function isValidCard(card: CardInput): boolean {
 function cardInput(values: Record<string, unknown>, saved: boolean): CardInput {
   const expires = values.expires instanceof Date ? values.expires : null;
   return {
-    name: text(values.name),
-    number: saved ? NOT_ENTERED : text(values.number),
-    cvc: saved ? NOT_ENTERED : text(values.cvc),
+    name: toText(values.name),
+    number: saved ? NOT_ENTERED : toText(values.number),
+    cvc: saved ? NOT_ENTERED : toText(values.cvc),
     exp_month: expires ? expires.getMonth() + 1 : '',
     exp_year: expires ? expires.getFullYear() : '',
-    address_line1: text(values.address),
-    address_line2: text(values.address2),
-    address_city: text(values.city),
-    address_zip: text(values.postcode),
-    address_state: text(values.state),
-    address_country: text(values.country),
+    address_line1: toText(values.address),
+    address_line2: toText(values.address2),
+    address_city: toText(values.city),
+    address_zip: toText(values.postcode),
+    address_state: toText(values.state),
+    address_country: toText(values.country),
   };
 }
 
 /** "Save": a saved card is changed, a new one tokenized and added. */
 export function saveCreditCard(): void {
-  if (text(form()?.getValues().card_id)) editCreditCard();
+  if (toText(form()?.getValues().card_id)) editCreditCard();
   else saveNewCreditCard();
 }
 
@@ -139,7 +138,7 @@ export function editCreditCard(): void {
   if (!values) return;
   const card = cardInput(values, true);
   if (!isValidCard(card)) return;
-  const cardId = text(values.card_id);
+  const cardId = toText(values.card_id);
   app.pushLoadMask();
   apiSend(
     'PUT',
@@ -193,7 +192,7 @@ export function editCreditCard(): void {
 }
 
 export function deleteCreditCard(): void {
-  const cardId = text(form()?.getValues().card_id);
+  const cardId = toText(form()?.getValues().card_id);
   MessageBox.confirm(
     'Confirm Credit Card Deletion',
     'Are you sure you want to delete this credit card?',

@@ -1,4 +1,4 @@
-import { getStore, type Store } from '../../../platform/data';
+import { getStore, type Store, toText } from '../../../platform/data';
 import type { FundraiserModel } from '../../model/FundraiserModel';
 import type { PurchasedModel } from '../../model/PurchasedModel';
 import type { Row } from '../../util/answers';
@@ -19,8 +19,6 @@ function namedStores(): VoucherStores {
     inactive: getStore('InactivePlumorasStore'),
   };
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Makes one saved voucher of a server purchase (whose `Deal` the answer reader has checked); a voucher
@@ -52,18 +50,18 @@ export function buildVoucherRecord(
   });
   const expires = voucher.get('expires');
   if (
-    !text(voucher.get('date_of_redemption')) &&
+    !toText(voucher.get('date_of_redemption')) &&
     expires instanceof Date &&
     expires.getTime() + DAY_MS < now.getTime()
   )
     voucher.set({
-      title: `Good for $${text(voucher.get('value'))} towards purchase at ${text(voucher.get('business_name'))}`,
+      title: `Good for $${toText(voucher.get('value'))} towards purchase at ${toText(voucher.get('business_name'))}`,
       has_expired: true,
     });
   voucher.save();
-  const dealId = text(deal.id);
+  const dealId = toText(deal.id);
   const known = [stores.fundraisers, stores.inactive].some((store) =>
-    store.getAllRecords().some((record) => text(record.get('id')) === dealId),
+    store.getAllRecords().some((record) => toText(record.get('id')) === dealId),
   );
   if (!known) {
     const [inactive] = stores.inactive.add(flattenDeal(deal, Sponsor));

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { getStore, type Store } from '../../../platform/data';
+import { getStore, type Store, toText } from '../../../platform/data';
 import { socialSdk } from '../../../platform/services/socialSdk';
 import type { Button } from '../../../platform/ui/Button';
 import type { Component } from '../../../platform/ui/Component';
@@ -33,7 +33,6 @@ const SHARE_DESCRIPTION = 'Get a great deal while supporting your charity.';
 /** Confirmation screens whose purchase request is on its way. */
 const sending = new WeakSet<ConfirmPurchaseView>();
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const openSettings = () =>
   app.getController<Controller & { openSettings(): void }>('AccountsController').openSettings();
 
@@ -86,7 +85,7 @@ export function confirmPurchase(button: Button): void {
   const screen = button.up<ConfirmPurchaseView>('fundraiserConfirm');
   if (!screen || sending.has(screen)) return;
   const quantity = screen.getQuantity();
-  const paymethod = text(screen.getValues().paymethod);
+  const paymethod = toText(screen.getValues().paymethod);
   if (quantity < 1 || quantity > screen.getLimits().most || paymethod === '') return;
   const deal = screen.getFundraiser();
   sending.add(screen);
@@ -166,15 +165,15 @@ export function shareDealOnFacebook(button: Button): void {
   if (!screen) return;
   const deal = screen.getFundraiser();
   // The screen keeps its purchase, so a second share after a closed dialog links to it too.
-  const purchaseId = text(app.purchasedDealId) || text(screen.getConfig('purchaseId'));
+  const purchaseId = toText(app.purchasedDealId) || toText(screen.getConfig('purchaseId'));
   socialSdk.ui(
     {
       method: 'feed',
-      name: `${text(deal.get('title'))} $${text(deal.get('deal_price'))}`,
+      name: `${toText(deal.get('title'))} $${toText(deal.get('deal_price'))}`,
       link: `${Config.ADMIN_SITE}/deals/fb_summary/${purchaseId}`,
-      caption: `${text(deal.get('business_name'))} donated $${text(deal.get('nonprofit_donation'))}`,
+      caption: `${toText(deal.get('business_name'))} donated $${toText(deal.get('nonprofit_donation'))}`,
       description: SHARE_DESCRIPTION,
-      picture: text(app.org?.get('logo')),
+      picture: toText(app.org?.get('logo')),
     },
     (response) => {
       if (response) cancelPurchase(screen);

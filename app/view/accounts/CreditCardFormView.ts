@@ -1,3 +1,4 @@
+import { toText } from '../../../platform/data';
 import './cards.css';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
@@ -23,8 +24,6 @@ function secondAddressLine(): TextField {
   field.element.querySelector('input')?.setAttribute('aria-label', 'Address line 2');
   return field;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * A card's form: name, number, security code and expiry, then the billing address; "Save" and, for a
@@ -124,9 +123,9 @@ export class CreditCardFormView extends FormPanel {
     this.down<FieldSet>('#cc_fieldset')?.setTitle('New Credit Card');
     const device = app.getDevice();
     const values: Record<string, unknown> = {
-      name: [text(device?.get('first_name')), text(device?.get('last_name'))].join(' ').trim(),
+      name: [toText(device?.get('first_name')), toText(device?.get('last_name'))].join(' ').trim(),
     };
-    for (const field of ADDRESS_FIELDS) values[field] = text(device?.get(field));
+    for (const field of ADDRESS_FIELDS) values[field] = toText(device?.get(field));
     this.setValues(values);
   }
 }

@@ -1,4 +1,4 @@
-import { getStore, type Model, textEquals } from '../../../platform/data';
+import { getStore, type Model, textEquals, toText } from '../../../platform/data';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, registerXType } from '../../../platform/ui/Component';
@@ -13,8 +13,6 @@ import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { pageWidth } from '../detailPage';
 import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The page of one content node: title, banner, byline, "Browse" to its children, and its body. */
 export class DetailView extends Container {
@@ -70,14 +68,14 @@ export class DetailView extends Container {
   refresh(): void {
     const record = this.getContent();
     if (!record || this.isDestroyed()) return;
-    const title = text(record.get('title'));
+    const title = toText(record.get('title'));
     this.titleBar.setTitle(title);
-    const banner = text(record.get('banner_path'));
+    const banner = toText(record.get('banner_path'));
     this.banner.setSrc(banner);
     this.banner.setHidden(!banner);
-    const byline = [text(record.get('publisher')), text(record.get('created'))].filter(Boolean).join(' ');
+    const byline = [toText(record.get('publisher')), toText(record.get('created'))].filter(Boolean).join(' ');
     this.meta.setHtml(html`<h2>${title}</h2><div class="nodeByline">${byline}</div>`);
-    this.body.setHtml(HtmlFormatting.handleAnchors(HtmlFormatting.fitImgs(text(record.get('body')))));
+    this.body.setHtml(HtmlFormatting.handleAnchors(HtmlFormatting.fitImgs(toText(record.get('body')))));
   }
 }
 

@@ -1,5 +1,5 @@
 import './fundraiser.css';
-import { getStore, type Store, textEquals } from '../../../platform/data';
+import { getStore, type Store, textEquals, toText } from '../../../platform/data';
 import { generateUuid } from '../../../platform/data/uuid';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
@@ -38,8 +38,6 @@ export function cardChoiceText(card: { get(name: string): unknown }, width: numb
   const brand = width < NARROW_WIDTH ? (SHORT_BRANDS[type] ?? type) : type;
   return `${brand} ************${String(card.get('last4') ?? '')}`;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The purchase of a deal with a saved card: how many (up to what the user may buy), what it costs
@@ -102,7 +100,7 @@ export class ConfirmPurchaseView extends FormPanel {
     chooser.element.prepend(this.brand);
     this.group = this.add(
       new FieldSet({
-        title: text(deal.get('title')),
+        title: toText(deal.get('title')),
         width: wide,
         items: [
           new Spinner({
@@ -213,7 +211,7 @@ export class ConfirmPurchaseView extends FormPanel {
       this.limits.soldOut ? 0 : quantity,
     );
     this.group.setInstructions(
-      `${text(deal.get('business_name'))} will donate $${amounts.donation} to ${text(app.org?.get('name'))}`,
+      `${toText(deal.get('business_name'))} will donate $${amounts.donation} to ${toText(app.org?.get('name'))}`,
     );
     this.setValues({ subtotal: `$${amounts.subtotal}`, tax: `$${amounts.tax}`, total: `$${amounts.total}` });
   }
@@ -242,7 +240,7 @@ export class ConfirmPurchaseView extends FormPanel {
     ).donation;
     const [thanks, ...rest] = this.completed;
     thanks.setHtml(
-      html`<p>Yatta! You got a great deal and helped ${text(app.org?.get('name'))} raise $${raised}.  A receipt with redemption instructions has been emailed to ${text(app.getDevice()?.get('email'))}.</p><p>Share with your friends to help raise more, sharing is caring!</p>`,
+      html`<p>Yatta! You got a great deal and helped ${toText(app.org?.get('name'))} raise $${raised}.  A receipt with redemption instructions has been emailed to ${toText(app.getDevice()?.get('email'))}.</p><p>Share with your friends to help raise more, sharing is caring!</p>`,
     );
     thanks.show();
     for (const item of rest) item.show();

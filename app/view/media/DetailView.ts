@@ -1,4 +1,4 @@
-import { getStore, type Model } from '../../../platform/data';
+import { getStore, type Model, toText } from '../../../platform/data';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
@@ -24,7 +24,6 @@ import {
 } from './players';
 import { isVimeoLink, isYouTubeLink, playerHeight } from './videoLinks';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const ICON_SIZE = 128;
 
 /** The page of one media node: title, banner or icon, its player (or Android's play buttons) and text. */
@@ -76,24 +75,24 @@ export class DetailView extends Container {
   refresh(): void {
     const record = this.getMedia();
     if (!record || this.isDestroyed()) return;
-    const title = text(record.get('title'));
+    const title = toText(record.get('title'));
     this.titleBar.setTitle(title);
-    const banner = text(record.get('banner_path'));
+    const banner = toText(record.get('banner_path'));
     this.banner.setSrc(banner);
     this.banner.setHidden(!banner);
-    const icon = text(record.get('icon_path'));
+    const icon = toText(record.get('icon_path'));
     const picture =
       !banner && icon
         ? html`<img class="nodeIcon" src="${icon}" alt="" width="${ICON_SIZE}" height="${ICON_SIZE}">`
         : '';
     this.meta.setHtml(html`${picture}<h2>${title}</h2>`);
-    this.excerpt.setHtml(HtmlFormatting.handleAnchors(text(record.get('excerpt'))));
+    this.excerpt.setHtml(HtmlFormatting.handleAnchors(toText(record.get('excerpt'))));
     this.showPlayer(record);
   }
 
   private showPlayer(record: Model): void {
-    const path = text(record.get('path'));
-    const video = text(record.get('mime_type')).startsWith('video');
+    const path = toText(record.get('path'));
+    const video = toText(record.get('mime_type')).startsWith('video');
     const p = this.players;
     if (app.env.android) {
       if (isYouTubeLink(path)) showAndroidButton(p, 'video');
@@ -114,7 +113,7 @@ export class DetailView extends Container {
       showEmbed(p, path, width, height);
       return;
     }
-    const poster = text(record.get('poster')) || DEFAULT_POSTER;
+    const poster = toText(record.get('poster')) || DEFAULT_POSTER;
     showVideo(p, path, poster, width - 10, height);
   }
 }
