@@ -1,25 +1,19 @@
 import { getStore, type Model, textEquals, toText } from '../../../platform/data';
 import { Button } from '../../../platform/ui/Button';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
-import { Component, registerXType } from '../../../platform/ui/Component';
+import { type Component, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
-import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
+import type { HtmlComponent } from '../../../platform/ui/HtmlComponent';
 import { html } from '../../../platform/ui/html';
-import { Image } from '../../../platform/ui/Image';
-import type { TitleBar } from '../../../platform/ui/TitleBar';
-import { openLink } from '../../controller/MainController';
-import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
-import { pageWidth } from '../detailPage';
-import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
+import { addNodePageTop, type NodePageTop, nodeBody, nodeMeta, showNodePageTop } from '../nodes/nodePage';
 
 /** The page of one content node: title, banner, byline, "Browse" to its children, and its body. */
 export class DetailView extends Container {
   static override xtype = 'contentDetails';
 
-  private titleBar!: TitleBar;
-  private banner!: Image;
+  private top!: NodePageTop;
   private meta!: Component;
   private body!: HtmlComponent;
 
@@ -31,12 +25,8 @@ export class DetailView extends Container {
     super.initialize();
     if (!this.config.content) this.config.content = getStore('ContentStore').getAt(0);
     const record = this.getContent();
-    const width = pageWidth();
-    this.titleBar = this.add(screenTitleBar({ id: 'contentTitle' })) as TitleBar;
-    this.banner = this.add(
-      new Image({ id: 'contentBanner', width, height: Math.floor(width / Config.BANNER_RATIO) }),
-    ) as Image;
-    this.meta = this.add(new Component({ id: 'contentMeta', cls: 'nodeMeta' })) as Component;
+    this.top = addNodePageTop(this, { title: 'contentTitle', banner: 'contentBanner' });
+    this.meta = this.add(nodeMeta('contentMeta'));
     const browse = this.add(
       new Button({
         id: 'drillButton',
@@ -47,14 +37,7 @@ export class DetailView extends Container {
         hidden: true,
       }),
     ) as Button;
-    this.body = this.add(
-      new HtmlComponent({
-        id: 'contentBody',
-        cls: 'nodeBody',
-        width: width - 20,
-        linkHandler: (href: string) => openLink(href),
-      }),
-    ) as HtmlComponent;
+    this.body = this.add(nodeBody('contentBody'));
     if (record && hasChildrenHeld(record)) browse.show();
     this.refresh();
   }
@@ -68,11 +51,7 @@ export class DetailView extends Container {
   refresh(): void {
     const record = this.getContent();
     if (!record || this.isDestroyed()) return;
-    const title = toText(record.get('title'));
-    this.titleBar.setTitle(title);
-    const banner = toText(record.get('banner_path'));
-    this.banner.setSrc(banner);
-    this.banner.setHidden(!banner);
+    const title = showNodePageTop(this.top, record);
     const byline = [toText(record.get('publisher')), toText(record.get('created'))].filter(Boolean).join(' ');
     this.meta.setHtml(html`<h2>${title}</h2><div class="nodeByline">${byline}</div>`);
     this.body.setHtml(HtmlFormatting.handleAnchors(HtmlFormatting.fitImgs(toText(record.get('body')))));

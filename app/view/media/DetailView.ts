@@ -1,18 +1,14 @@
 import { getStore, type Model, toText } from '../../../platform/data';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
-import { Component, registerXType } from '../../../platform/ui/Component';
+import { type Component, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
-import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
+import type { HtmlComponent } from '../../../platform/ui/HtmlComponent';
 import { html } from '../../../platform/ui/html';
-import { Image } from '../../../platform/ui/Image';
-import type { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
-import { openLink } from '../../controller/MainController';
-import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { pageWidth } from '../detailPage';
-import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
+import { addNodePageTop, type NodePageTop, nodeBody, nodeMeta, showNodePageTop } from '../nodes/nodePage';
 import {
   createPlayers,
   DEFAULT_POSTER,
@@ -30,8 +26,7 @@ const ICON_SIZE = 128;
 export class DetailView extends Container {
   static override xtype = 'mediaDetails';
 
-  private titleBar!: TitleBar;
-  private banner!: Image;
+  private top!: NodePageTop;
   private meta!: Component;
   private excerpt!: HtmlComponent;
   private players!: Players;
@@ -43,22 +38,12 @@ export class DetailView extends Container {
   protected override initialize(): void {
     super.initialize();
     if (!this.config.media) this.config.media = getStore('MediaStore').getAt(0);
-    const width = pageWidth();
-    this.titleBar = this.add(screenTitleBar({ id: 'mediaTitle' })) as TitleBar;
-    this.banner = this.add(
-      new Image({ id: 'mediaBanner', width, height: Math.floor(width / Config.BANNER_RATIO), hidden: true }),
-    ) as Image;
+    this.top = addNodePageTop(this, { title: 'mediaTitle', banner: 'mediaBanner' }, true);
     this.players = createPlayers(DEFAULT_POSTER);
     const p = this.players;
     this.add([p.embed, p.androidButtons, p.audioContainer, p.videoContainer]);
-    this.meta = this.add(new Component({ id: 'mediaMeta', cls: 'nodeMeta' })) as Component;
-    this.excerpt = this.add(
-      new HtmlComponent({
-        cls: 'nodeBody',
-        width: width - 20,
-        linkHandler: (href: string) => openLink(href),
-      }),
-    ) as HtmlComponent;
+    this.meta = this.add(nodeMeta('mediaMeta'));
+    this.excerpt = this.add(nodeBody());
     // The audio player's controls come back whenever the page shows again.
     this.on('painted', () => {
       if (!this.players.audioContainer.isHidden()) this.players.audio.setControls(true);
@@ -75,11 +60,8 @@ export class DetailView extends Container {
   refresh(): void {
     const record = this.getMedia();
     if (!record || this.isDestroyed()) return;
-    const title = toText(record.get('title'));
-    this.titleBar.setTitle(title);
+    const title = showNodePageTop(this.top, record);
     const banner = toText(record.get('banner_path'));
-    this.banner.setSrc(banner);
-    this.banner.setHidden(!banner);
     const icon = toText(record.get('icon_path'));
     const picture =
       !banner && icon

@@ -1,5 +1,4 @@
 import type { Model } from '../../../platform/data';
-import { windowWidth } from '../../../platform/device/environment';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
@@ -20,6 +19,8 @@ import {
 import { isVimeoLink, isYouTubeLink, playerHeight } from '../media/videoLinks';
 import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
+import { pageWidth } from '../detailPage';
+import { nodeBody } from '../nodes/nodePage';
 import { newsBody } from './newsBody';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -29,6 +30,7 @@ export class News extends Container {
   static override xtype = 'news';
 
   private players!: Players;
+  private linkLine!: HtmlComponent;
 
   protected override defaults(): Record<string, unknown> {
     return { layout: 'vbox', scrollable: 'vertical', cls: 'nodePage newsPage' };
@@ -38,28 +40,23 @@ export class News extends Container {
     super.initialize();
     const entry = this.getEntry();
     const phone = app.isPhone();
-    const width = phone ? windowWidth() : windowWidth() - Config.TABLET_LIST_WIDTH;
+    const width = pageWidth();
     const mediaTab = app.activeTab === Config.TAB_TYPES.MEDIA;
     this.add(screenTitleBar({ id: 'rssTitle', title: text(entry?.get('title')) }));
     this.players = createPlayers(DEFAULT_POSTER);
     const p = this.players;
-    const link = new HtmlComponent({
+    this.linkLine = new HtmlComponent({
       id: 'rssLink',
       cls: 'newsLink',
       hidden: true,
       linkHandler: (href: string) => openLink(href),
     });
-    const body = new HtmlComponent({
-      id: 'rssDescription',
-      cls: 'nodeBody',
-      width: width - 20,
-      linkHandler: (href: string) => openLink(href),
-    });
-    this.add([p.androidButtons, p.audioContainer, p.videoContainer, p.embed, link, body]);
+    const body = nodeBody('rssDescription');
+    this.add([p.androidButtons, p.audioContainer, p.videoContainer, p.embed, this.linkLine, body]);
     if (!entry) return;
     body.setHtml(newsBody(entry, { width, mediaTab, phone }));
     if (app.env.android) this.showAndroidButtons(entry, mediaTab);
-    else this.showPlayer(entry, width, mediaTab, link);
+    else this.showPlayer(entry, width, mediaTab);
   }
 
   getEntry(): Model | undefined {
@@ -71,7 +68,7 @@ export class News extends Container {
     return text(this.config.url);
   }
 
-  private showPlayer(entry: Model, width: number, mediaTab: boolean, linkLine: HtmlComponent): void {
+  private showPlayer(entry: Model, width: number, mediaTab: boolean): void {
     const p = this.players;
     const link = text(entry.get('link'));
     const type = text(entry.get('enclosureType'));
@@ -90,8 +87,7 @@ export class News extends Container {
       showAudio(this, p, audio, width - 20);
       return;
     }
-    linkLine.setHtml(html`<a href="${link}">${text(entry.get('title'))}</a>`);
-    linkLine.show();
+    this.showLinkLine(entry);
   }
 
   private showAndroidButtons(entry: Model, mediaTab: boolean): void {
@@ -108,10 +104,14 @@ export class News extends Container {
     if (type.startsWith('video') && !isVimeoLink(link)) showAndroidButton(p, 'video');
     else if (!mediaTab && isVimeoLink(link)) showAndroidButton(p, 'vimeo');
     else if (!mediaTab) {
-      const line = this.down<HtmlComponent>('#rssLink');
-      line?.setHtml(html`<a href="${link}">${text(entry.get('title'))}</a>`);
-      line?.show();
+      this.showLinkLine(entry);
     }
+  }
+
+  /** The entry's title as a link to its page, for an entry with nothing to play here. */
+  private showLinkLine(entry: Model): void {
+    this.linkLine.setHtml(html`<a href="${text(entry.get('link'))}">${text(entry.get('title'))}</a>`);
+    this.linkLine.show();
   }
 }
 registerXType('news', News);
