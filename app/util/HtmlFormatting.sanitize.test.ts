@@ -1,35 +1,15 @@
 // @vitest-environment node
 // The sanitiser needs a real DOM (the stand-in DOM of the other unit tests mis-walks the tree it cleans),
 // so these cases run the bundled module in Chromium.
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium-launch';
+import { openModuleInChromium } from '../../scripts/module-in-chromium';
 
 let browser: Browser;
 let page: Page;
 
-async function bundle(): Promise<string> {
-  const result = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: 'app/util/HtmlFormatting.ts', formats: ['iife'], name: 'QVHtml' },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const [output] = Array.isArray(result) ? result : [result];
-  return output.output[0].code;
-}
-
 beforeAll(async () => {
-  const code = await bundle();
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  page = await browser.newPage();
-  await page.setContent('<!DOCTYPE html><html><body></body></html>');
-  await page.addScriptTag({ content: code });
+  ({ browser, page } = await openModuleInChromium('app/util/HtmlFormatting.ts', 'QVHtml'));
 }, 60_000);
 
 afterAll(async () => {

@@ -1,35 +1,15 @@
 // @vitest-environment node
 // A news entry's body on its way to the screen: feed HTML through the sanitiser, in Chromium (the
 // stand-in DOM of the other unit tests mis-walks the tree the sanitiser cleans).
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, chromiumPath } from '../../../scripts/chromium-launch';
+import { openModuleInChromium } from '../../../scripts/module-in-chromium';
 
 let browser: Browser;
 let page: Page;
 
-async function bundle(): Promise<string> {
-  const result = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: 'app/view/news/newsBody.ts', formats: ['iife'], name: 'QVNews' },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const [output] = Array.isArray(result) ? result : [result];
-  return output.output[0].code;
-}
-
 beforeAll(async () => {
-  const code = await bundle();
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  page = await browser.newPage();
-  await page.setContent('<!DOCTYPE html><html><body></body></html>');
-  await page.addScriptTag({ content: code });
+  ({ browser, page } = await openModuleInChromium('app/view/news/newsBody.ts', 'QVNews'));
 }, 60_000);
 
 afterAll(async () => {
