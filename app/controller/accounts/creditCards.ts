@@ -1,4 +1,5 @@
 import { getStore, type Store, textEquals, toText } from '../../../platform/data';
+import type { Param, WriteVerb } from '../../../platform/net/index';
 import { type CardInput, tokenizer } from '../../../platform/services/tokenizer';
 import type { Button } from '../../../platform/ui/Button';
 import { getCmp } from '../../../platform/ui/ComponentManager';
@@ -69,6 +70,28 @@ function cardInput(values: Record<string, unknown>, saved: boolean): CardInput {
   };
 }
 
+/** The card's holder, expiry and address under the store's field names. */
+function storedFields(card: Omit<CardInput, 'number' | 'cvc'>): Record<string, unknown> {
+  return {
+    name: card.name,
+    exp_month: card.exp_month,
+    exp_year: card.exp_year,
+    address: card.address_line1,
+    address2: card.address_line2,
+    city: card.address_city,
+    state: card.address_state,
+    postcode: card.address_zip,
+    country: card.address_country,
+  };
+}
+
+/** The saved card of the id, if the store holds it. */
+function heldCard(cardId: string): CreditCardModel | undefined {
+  return cards()
+    .getAllRecords()
+    .find((held) => textEquals(held.get('card_id'), cardId));
+}
+
 /** "Save": a saved card is changed, a new one tokenized and added. */
 export function saveCreditCard(): void {
   if (toText(form()?.getValues().card_id)) editCreditCard();
@@ -107,17 +130,9 @@ export function saveNewCreditCard(): void {
           const summary = response.card;
           const [record] = cards().add({
             card_id: saved.cardId,
-            name: summary.name,
             type: summary.type,
             last4: summary.last4,
-            exp_month: summary.exp_month,
-            exp_year: summary.exp_year,
-            address: summary.address_line1,
-            address2: summary.address_line2,
-            city: summary.address_city,
-            state: summary.address_state,
-            postcode: summary.address_zip,
-            country: summary.address_country,
+            ...storedFields(summary),
           });
           record.save();
           MessageBox.alert('Success', SAVED);
@@ -140,9 +155,8 @@ export function editCreditCard(): void {
   if (!isValidCard(card)) return;
   const cardId = toText(values.card_id);
   app.pushLoadMask();
-  apiSend(
+  sendCardChange(
     'PUT',
-    'creditcard.json',
     [
       ['app_user_id', app.getDevice()?.get('account_id')],
       ['card_id', cardId],
@@ -156,37 +170,14 @@ export function editCreditCard(): void {
       ['address_state', card.address_state],
       ['address_country', card.address_country],
     ],
-    {
-      success: (answer) => {
-        app.popLoadMask();
-        const refused = readCardRefusal(answer);
-        if (refused) {
-          MessageBox.alert('Error', refused);
-          return;
-        }
-        const record = cards()
-          .getAllRecords()
-          .find((held) => textEquals(held.get('card_id'), cardId));
-        record?.set({
-          name: card.name,
-          exp_month: card.exp_month,
-          exp_year: card.exp_year,
-          address: card.address_line1,
-          address2: card.address_line2,
-          city: card.address_city,
-          postcode: card.address_zip,
-          state: card.address_state,
-          country: card.address_country,
-        });
-        record?.save();
-        MessageBox.alert('Success', SAVED);
-        returnToList();
-        track('Edit Card');
-      },
-      failure: () => {
-        MessageBox.alert('Error', SAVE_FAILED);
-        app.popLoadMask();
-      },
+    SAVE_FAILED,
+    () => {
+      const record = heldCard(cardId);
+      record?.set(storedFields(card));
+      record?.save();
+      MessageBox.alert('Success', SAVED);
+      returnToList();
+      track('Edit Card');
     },
   );
 }
@@ -199,37 +190,49 @@ export function deleteCreditCard(): void {
     (answer) => {
       if (answer !== 'yes') return;
       app.pushLoadMask();
-      apiSend(
+      sendCardChange(
         'DELETE',
-        'creditcard.json',
         [
           ['app_user_id', app.getDevice()?.get('account_id')],
           ['card_id', cardId],
         ],
-        {
-          success: (reply) => {
-            app.popLoadMask();
-            const refused = readCardRefusal(reply);
-            if (refused) {
-              MessageBox.alert('Error', refused);
-              return;
-            }
-            const record = cards()
-              .getAllRecords()
-              .find((held) => textEquals(held.get('card_id'), cardId));
-            record?.erase();
-            MessageBox.alert('Success', 'Your Credit Card has been removed.');
-            returnToList();
-            track('Remove Card');
-          },
-          failure: () => {
-            MessageBox.alert('Error', REMOVE_FAILED);
-            app.popLoadMask();
-          },
+        REMOVE_FAILED,
+        () => {
+          heldCard(cardId)?.erase();
+          MessageBox.alert('Success', 'Your Credit Card has been removed.');
+          returnToList();
+          track('Remove Card');
         },
       );
     },
   );
+}
+
+/**
+ * Sends a change of a saved card. The load mask comes down with the answer; a refusal or a failed
+ * request is told, and only an accepted change runs `accepted`.
+ */
+function sendCardChange(
+  verb: WriteVerb,
+  fields: readonly Param[],
+  failureText: string,
+  accepted: () => void,
+): void {
+  apiSend(verb, 'creditcard.json', fields, {
+    success: (answer) => {
+      app.popLoadMask();
+      const refused = readCardRefusal(answer);
+      if (refused) {
+        MessageBox.alert('Error', refused);
+        return;
+      }
+      accepted();
+    },
+    failure: () => {
+      MessageBox.alert('Error', failureText);
+      app.popLoadMask();
+    },
+  });
 }
 
 /** Back to the card list: the phone's list, redrawn, under the closed form; a new list on tablets. */
