@@ -13,7 +13,7 @@ import { isValidDate } from '../../model/dates';
 import type { EventModel } from '../../model/EventModel';
 import type { TicketModel } from '../../model/TicketModel';
 import { Analytics } from '../../util/Analytics';
-import { apiGet } from '../../util/Api';
+import { apiGet, type Param } from '../../util/Api';
 import { readChangeAnswer, readReplyAnswer } from '../../util/answerReaders/tickets';
 import { isFlagSet, readNumber } from '../../util/answers';
 import { Config } from '../../util/Config';
@@ -106,6 +106,22 @@ function trackReply(action: string, event: EventModel | undefined, number: numbe
 
 function showFailure(text: string | null): void {
   MessageBox.alert('Error', text ?? RETRY_TEXT);
+}
+
+/** Sends a change of a ticket; `changed` runs once the server takes it, else its text is told. */
+function sendTicketChange(params: Param[], changed: () => void): void {
+  apiGet('tickets.json', params, {
+    success: (answer) => {
+      const change = readChangeAnswer(answer);
+      if (change.ok) changed();
+      else showFailure(change.text);
+      app.popLoadMask();
+    },
+    failure: () => {
+      showFailure(null);
+      app.popLoadMask();
+    },
+  });
 }
 
 function hasSocialToken(): boolean {
@@ -236,25 +252,13 @@ export class Attendance {
     const post = sheet.wantsPost();
     const number = sheet.getNumber();
     app.pushLoadMask();
-    apiGet('tickets.json', changeNumberParams(owner(), String(ticket.getId()), number), {
-      success: (answer) => {
-        const change = readChangeAnswer(answer);
-        if (change.ok) {
-          const previous = wholeNumber(ticket.get('number'));
-          ticket.set('number', number);
-          changeCount(ticket.get('event_id'), number - previous);
-          redraw();
-          if (post) this.postToFacebook(ticket);
-          trackReply('Update', events().getById(ticket.get('event_id')), number);
-        } else {
-          showFailure(change.text);
-        }
-        app.popLoadMask();
-      },
-      failure: () => {
-        showFailure(null);
-        app.popLoadMask();
-      },
+    sendTicketChange(changeNumberParams(owner(), String(ticket.getId()), number), () => {
+      const previous = wholeNumber(ticket.get('number'));
+      ticket.set('number', number);
+      changeCount(ticket.get('event_id'), number - previous);
+      redraw();
+      if (post) this.postToFacebook(ticket);
+      trackReply('Update', events().getById(ticket.get('event_id')), number);
     });
     sheet.hide();
   }
@@ -265,24 +269,12 @@ export class Attendance {
     if (!sheet || !ticket) return;
     const eventId = String(ticket.get('event_id') ?? '');
     app.pushLoadMask();
-    apiGet('tickets.json', withdrawParams(owner(), String(ticket.getId()), eventId), {
-      success: (answer) => {
-        const change = readChangeAnswer(answer);
-        if (change.ok) {
-          tickets().remove(ticket);
-          changeCount(eventId, -wholeNumber(ticket.get('number')));
-          redraw();
-          trackReply('Cancel', events().getById(eventId), 0);
-          Analytics.incrementUser({ [PROPS.EVENTS_ATTENDED]: -1 });
-        } else {
-          showFailure(change.text);
-        }
-        app.popLoadMask();
-      },
-      failure: () => {
-        showFailure(null);
-        app.popLoadMask();
-      },
+    sendTicketChange(withdrawParams(owner(), String(ticket.getId()), eventId), () => {
+      tickets().remove(ticket);
+      changeCount(eventId, -wholeNumber(ticket.get('number')));
+      redraw();
+      trackReply('Cancel', events().getById(eventId), 0);
+      Analytics.incrementUser({ [PROPS.EVENTS_ATTENDED]: -1 });
     });
     sheet.destroy();
     this.editSheet = null;
