@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { openHome, openTab, rowOf, whenSettled } from './channels';
-import { expect, test } from './fixtures';
-import { logIn, loginForm, openLoginForm, SAMPLE_EMAIL, SAMPLE_PASSWORD, submitLogin } from './login';
+import { dismissAlert, expect, test } from './fixtures';
+import {
+  logIn,
+  loginForm,
+  openLoginForm,
+  SAMPLE_EMAIL,
+  SAMPLE_PASSWORD,
+  socialLogIn,
+  submitLogin,
+} from './login';
 
 /** Whether the application runs its tablet profile (the shell may choose the phone one on any screen). */
 const isTablet = (page: Page) => page.evaluate(() => !(window as any).QV.app.isPhone());
-const alertBox = (page: Page) => page.getByRole('alertdialog');
 const device = (page: Page) =>
   page.evaluate(() => (window as any).QV.app.getDevice()?.getData() as Record<string, unknown>);
-
-async function dismissAlert(page: Page, title: string, text: string): Promise<void> {
-  await expect(alertBox(page)).toContainText(title);
-  await expect(alertBox(page)).toContainText(text);
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alertBox(page)).toBeHidden();
-}
 
 test.describe('e-mail login', () => {
   test('from the intro it fills the device record and opens the home organisation', async ({
@@ -162,9 +162,7 @@ test.describe('social login', () => {
     requests,
   }) => {
     await openApp();
-    await openLoginForm(page);
-    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
-    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await socialLogIn(page);
     await expect.poll(async () => (await device(page)).account_id ?? null).toBe('101');
     const record = await device(page);
     expect(record).toMatchObject({
@@ -239,9 +237,7 @@ test.describe('social login', () => {
     requests,
   }) => {
     await openApp();
-    await openLoginForm(page);
-    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
-    await page.getByRole('button', { name: 'Log in as Friend Two' }).click();
+    await socialLogIn(page, 'Friend Two');
     const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
     await expect(agreement).toContainText('I am at least 13 years old and I have read and agree to the');
     await expect(agreement.getByRole('link', { name: 'Terms & Condition' })).toBeVisible();
@@ -263,9 +259,7 @@ test.describe('social login on a later run', () => {
   }) => {
     await openApp();
     await continueToSettingsButton(page);
-    await openLoginForm(page);
-    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
-    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await socialLogIn(page);
     await expect(settingsView(page)).toBeVisible();
     const report = Object.fromEntries(requests('facebook_users.json')[0].params);
     expect(report.orgId).toBe('1');

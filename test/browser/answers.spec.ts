@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type TestServer, test } from './fixtures';
+import { expect, seedLaterStart, type TestServer, test } from './fixtures';
 
 // The events tab's title may carry the live badge once the on-air check has answered.
 const HOME_TABS = [/^Events/, 'Pages', 'Media', 'News', 'Info', 'Sponsors', 'Plumoras'];
@@ -7,16 +7,6 @@ const NETWORK_ERROR =
   'Unable to get community data.\nPlease check your internet connection and then try again.';
 
 type Answer = Record<string, any>;
-
-/** A device registered on an earlier start that has left the intro: the next start visits the home organisation. */
-async function seedLaterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('qv-deviceProxy')) return;
-    const device = { id: '7', organization_id: '1', first_launch: false, version: 1 };
-    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
-    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
-  });
-}
 
 /** The stand-in's own visit answer for the home organisation. */
 async function homeVisitAnswer(server: TestServer): Promise<Answer> {

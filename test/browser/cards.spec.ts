@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { addCard, dismissAlert, logInFromDealsTab, openCardList } from './dealsTab';
-import { expect, type RecordedRequest, test } from './fixtures';
+import { addCard, logInFromDealsTab, openCardList } from './dealsTab';
+import { dismissAlert, expect, type RecordedRequest, test } from './fixtures';
 
 const GOOD_NUMBER = '4242424242424242';
 const DECLINED_NUMBER = '4000000000000002';

@@ -51,12 +51,3 @@ export async function addCard(page: Page, { number, cvc = '123' }: CardEntry): P
   await form.getByLabel('Country').fill('Canada');
   await form.getByRole('button', { name: 'Save' }).click();
 }
-
-/** Closes the message box on top after checking its title and text. */
-export async function dismissAlert(page: Page, title: string, text: string): Promise<void> {
-  const box = page.getByRole('alertdialog');
-  await expect(box).toContainText(title);
-  await expect(box).toContainText(text);
-  await box.getByRole('button', { name: 'OK' }).click();
-  await expect(box).toBeHidden();
-}

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, seedLaterStart, test } from './fixtures';
 
 /** Charity Concert: a later event of the sample with people attending, so its entry shows a count. */
 const CONCERT = 'Charity Concert';
-
-async function seedLaterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('qv-deviceProxy')) return;
-    const device = { id: '7', organization_id: '1', first_launch: false, version: 1 };
-    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
-    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
-  });
-}
 
 const eventPageTitle = (page: Page) => page.locator('.x-event').last().locator('#eventFullTitle');
 const entry = (page: Page) =>

@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { type AppParams, expect, type RecordedRequest, test } from './fixtures';
-import { logIn, loginForm, openLoginForm } from './login';
+import { type AppParams, expect, type RecordedRequest, seedLaterStart, test } from './fixtures';
+import { logIn, loginForm, socialLogIn } from './login';
 
 /** Account 105 of the sample (Emma Zhang) holds no ticket; Charity Concert (4036) has 6 attending. */
 const EMMA = 'emma.zhang@mail.example';
 const CONCERT = 'Charity Concert';
 const CONCERT_ID = '4036';
-
-/** A later start of a registered device that is logged out: the home organisation opens. */
-async function seedLaterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('qv-deviceProxy')) return;
-    const device = {
-      id: '7',
-      organization_id: '1',
-      first_launch: false,
-      version: 1,
-      device_name: 'n/a',
-      platform: 'n/a',
-      uuid: 'n/a',
-    };
-    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
-    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
-  });
-}
 
 async function whenSettled(page: Page): Promise<void> {
   await expect(page.locator('.x-mask')).toHaveCount(0);
@@ -251,9 +233,7 @@ test.describe('event page', () => {
     requests,
   }) => {
     await openApp();
-    await openLoginForm(page);
-    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
-    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await socialLogIn(page);
     await whenEventsShown(page);
     await openFromList(page, CONCERT);
     const detail = eventPage(page);

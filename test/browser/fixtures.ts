@@ -84,6 +84,15 @@ export function appUrl(server: string, path: string, form: string, params: AppPa
   return url.toString();
 }
 
+/** Closes the message box on top after checking its title and text. */
+export async function dismissAlert(page: Page, title: string, text: string): Promise<void> {
+  const box = page.getByRole('alertdialog');
+  await expect(box).toContainText(title);
+  await expect(box).toContainText(text);
+  await box.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toBeHidden();
+}
+
 /**
  * A device registered on an earlier start that has left the intro, with no organisation stored yet: the
  * next start visits the home organisation over the network (a start after that opens it from storage).

@@ -39,3 +39,10 @@ export async function logIn(page: Page, email = SAMPLE_EMAIL, password = SAMPLE_
     .poll(() => page.evaluate(() => (window as any).QV.app.getDevice()?.get('account_id') ?? null))
     .not.toBeNull();
 }
+
+/** Opens the login form and logs in through the stand-in social network's dialog as the named person. */
+export async function socialLogIn(page: Page, person = 'Test User'): Promise<void> {
+  await openLoginForm(page);
+  await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+  await page.getByRole('button', { name: `Log in as ${person}` }).click();
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { addCard, dismissAlert, logInFromDealsTab, openCardList } from './dealsTab';
-import { expect, test } from './fixtures';
+import { addCard, logInFromDealsTab, openCardList } from './dealsTab';
+import { dismissAlert, expect, test } from './fixtures';
 
 const confirmScreen = (page: Page) => page.locator('#fundraiserConfirm').last();
 const dealPage = (page: Page) => page.locator('.x-fundraiserDetails').last();

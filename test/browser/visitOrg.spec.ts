@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type TestServer, test } from './fixtures';
-
-/** A device registered on an earlier start that has left the intro: the next start visits the home organisation. */
-async function seedLaterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('qv-deviceProxy')) return;
-    const device = { id: '7', organization_id: '1', first_launch: false, version: 1 };
-    localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
-    localStorage.setItem('qv-deviceProxy:7', JSON.stringify(device));
-  });
-}
+import { expect, seedLaterStart, type TestServer, test } from './fixtures';
 
 const tabTitles = (page: Page) => page.locator('#tabview').last().getByRole('tab');
 const alertBox = (page: Page) => page.getByRole('alertdialog');
