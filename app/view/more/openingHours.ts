@@ -1,17 +1,9 @@
 import { html, type SafeHtml } from '../../../platform/ui/html';
-import { activeDay, type OpeningHours, type Weekday } from '../../controller/main/activeDay';
+import { activeDay, type OpeningHours, WEEKDAYS, type Weekday } from '../../controller/main/activeDay';
 import { hoursEnabled } from '../../controller/organizations/openingHours';
 
 /** Monday first, as the table lists them. */
-const DAYS: readonly Weekday[] = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-];
+const DAYS: readonly Weekday[] = [...WEEKDAYS.slice(1), WEEKDAYS[0]];
 const MAX_TABLE_WIDTH = 400;
 const TABLE_SHARE = 0.8;
 
