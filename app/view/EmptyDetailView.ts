@@ -8,6 +8,9 @@ import emptyTabPicture from '../../resources/img/empty_tab.png';
 /** The picture of every tab's empty state (385 by 256 in this pane, 256 by 170 on phones). */
 export const EMPTY_TAB_PICTURE: string = emptyTabPicture;
 
+/** The line under every empty tab's message. */
+export const KICK_BACK = 'In the mean time kick back and have some fun!';
+
 /**
  * The tablet's detail pane while a tab has nothing to show: an empty title bar (no settings button or
  * picture) over content centred both ways. Callers add the empty-tab picture.

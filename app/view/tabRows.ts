@@ -2,19 +2,10 @@ import './styles/tabs.css';
 import type { Model } from '../../platform/data';
 import { html, type SafeHtml } from '../../platform/ui/html';
 import { isSet } from '../util/values';
-import { EMPTY_TAB_PICTURE } from './EmptyDetailView';
 import { type MediaGlyph, mediaGlyphs } from './media/videoLinks';
 import audioGlyph from './nodes/img/audio.svg';
 import listGlyph from './nodes/img/list.svg';
 import videoGlyph from './nodes/img/video.svg';
-
-const KICK_BACK = 'In the mean time kick back and have some fun!';
-
-/** The empty state of a tab: its message, the kick-back line and, on phones, the empty-tab picture. */
-export function emptyTabText(message: string, withPicture: boolean): SafeHtml {
-  const picture = withPicture ? html`<img src="${EMPTY_TAB_PICTURE}" alt="">` : '';
-  return html`<div class="emptyTab"><p>${message}</p><p>${KICK_BACK}</p>${picture}</div>`;
-}
 
 /** A row of a tab list: an optional picture, a title (with glyphs after it) and one line of detail. */
 export function tabRow(

@@ -10,8 +10,3 @@ export function create<T = unknown>(name: string, config?: unknown): T {
   if (!cls) throw new Error(`Unknown class: ${name}`);
   return new cls(config) as T;
 }
-
-/** Whether a class of that name has been defined. */
-export function isClassDefined(name: string): boolean {
-  return classes.has(name);
-}

@@ -8,7 +8,7 @@ import { Component, registerXType } from '../../../platform/ui/Component';
 import { html } from '../../../platform/ui/html';
 import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
-import { EMPTY_TAB_PICTURE } from '../EmptyDetailView';
+import { EMPTY_TAB_PICTURE, KICK_BACK } from '../EmptyDetailView';
 import { TabListView } from '../TabListView';
 import { pictureLimit } from './attendees';
 import { eventEntry } from './eventEntry';
@@ -78,7 +78,7 @@ export class EventListView extends TabListView {
         docked: 'top',
         hidden: true,
         cls: 'noEvents',
-        html: html`<p>There are currently no events, please check back later.</p><p>In the mean time kick back and have some fun!</p>`,
+        html: html`<p>There are currently no events, please check back later.</p><p>${KICK_BACK}</p>`,
       }),
     );
     this.noEventsImage = this.add<Image>(

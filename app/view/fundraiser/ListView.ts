@@ -8,7 +8,7 @@ import { html } from '../../../platform/ui/html';
 import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
 import { Config } from '../../util/Config';
-import { EMPTY_TAB_PICTURE } from '../EmptyDetailView';
+import { EMPTY_TAB_PICTURE, KICK_BACK } from '../EmptyDetailView';
 import { TabListView } from '../TabListView';
 import { dealRow, dealRowHeight } from './dealText';
 
@@ -49,7 +49,7 @@ export class ListView extends TabListView {
         id: 'noPlumoras',
         hidden: true,
         cls: 'noPlumoras',
-        html: html`<p>There are no Plumoras running at the moment, but we will let you know as soon as the next one starts.</p><p>In the mean time kick back and have some fun!</p>`,
+        html: html`<p>There are no Plumoras running at the moment, but we will let you know as soon as the next one starts.</p><p>${KICK_BACK}</p>`,
       }),
     );
     this.noPlumorasImage = this.add<Image>(

@@ -4,7 +4,7 @@ import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
 import { feedListPainted } from '../../controller/feeds/rendezvous';
 import { Config } from '../../util/Config';
-import { EMPTY_TAB_PICTURE } from '../EmptyDetailView';
+import { EMPTY_TAB_PICTURE, KICK_BACK } from '../EmptyDetailView';
 import { TabListView } from '../TabListView';
 import { withBannerAndDescription } from './BannerAndDescription';
 
@@ -16,7 +16,6 @@ export interface NodeTabListIds {
   feedBanner: string;
 }
 
-const KICK_BACK = 'In the mean time kick back and have some fun!';
 const NO_CONTENT = 'This tab has no content, please check back later.';
 
 /**
