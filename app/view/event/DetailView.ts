@@ -1,6 +1,5 @@
 import './eventPage.css';
 import { getStore, type Model, type Store, textEquals } from '../../../platform/data';
-import { windowWidth } from '../../../platform/device/environment';
 import { socialProfilePage, socialProfileScheme } from '../../../platform/services/socialSdk';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { Component, classForXType, registerXType } from '../../../platform/ui/Component';
@@ -19,6 +18,7 @@ import { isFlagSet } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { isSet } from '../../util/values';
+import { pageWidth } from '../detailPage';
 import { atRightEnd, screenTitleBar } from '../screenTitleBar';
 import { isLoggedIn, pictureOf, sortAttendees } from './attendees';
 import { attendeeHeading, dateLine, ownTicketText, placeText } from './eventPageText';
@@ -39,12 +39,6 @@ const PAGE_ACTIONS: [cls: string, event: string][] = [
   ['attendance', 'attendanceInfo'],
 ];
 const ACTION_SELECTOR = [...PAGE_ACTIONS.map(([cls]) => `.${cls}`), '.showProfile', '.email'].join(', ');
-
-/** The screen's width, less the list column on tablets. */
-function paneWidth(): number {
-  const width = windowWidth();
-  return app.isPhone() ? width : width - Config.TABLET_LIST_WIDTH;
-}
 
 function main(): MainController {
   return app.getController<MainController>('MainController');
@@ -167,7 +161,7 @@ export class DetailView extends Container {
   refresh(): void {
     const event = this.getEvent();
     if (!event || this.isDestroyed()) return;
-    const width = paneWidth();
+    const width = pageWidth();
     const title = String(event.get('title') ?? '');
     this.titleBar.setTitle(title);
     this.fullTitle.setHtml(title);
@@ -230,7 +224,7 @@ export class DetailView extends Container {
         replies: replies && upcoming,
         holdsTicket: own !== null,
         place: placeText(event),
-        width: paneWidth(),
+        width: pageWidth(),
       }),
     );
   }

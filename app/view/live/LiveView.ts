@@ -1,5 +1,4 @@
 import './live.css';
-import { windowWidth } from '../../../platform/device/environment';
 import { mediaPlayer } from '../../../platform/device/mediaPlayer';
 import { videoServices } from '../../../platform/services/video';
 import { Button } from '../../../platform/ui/Button';
@@ -12,7 +11,7 @@ import offAirPicture from '../../calendar/img/livestream_off.svg';
 import { _hoa_instance_, restartOnAirTimer } from '../../controller/organizations/onAir';
 import { isValidDate } from '../../model/dates';
 import type { EventModel } from '../../model/EventModel';
-import { Config } from '../../util/Config';
+import { pageWidth } from '../detailPage';
 import { countdownHtml, liveSizes, playerDue, secondsUntil, splitCountdown } from './countdown';
 
 const TICK_MS = 1000;
@@ -38,7 +37,7 @@ export class LiveView extends Container {
     super.initialize();
     _hoa_instance_.videoId = null;
     restartOnAirTimer(this.getConfig('youtubeId'));
-    const width = app.isPhone() ? windowWidth() : windowWidth() - Config.TABLET_LIST_WIDTH;
+    const width = pageWidth();
     const sizes = liveSizes(width);
     this.config.embedWidth = sizes.embedWidth;
     this.config.embedHeight = sizes.embedHeight;

@@ -3,9 +3,9 @@ import { registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
 import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
+import { pageWidth } from '../detailPage';
 import { screenTitleBar } from '../screenTitleBar';
 import { hasVisibleText } from './infoButtons';
-import { screenViewWidth } from './pageWidths';
 import { serverHtml } from './serverHtml';
 import './more.css';
 
@@ -24,7 +24,7 @@ export class AboutView extends Container {
     this.add(screenTitleBar({ title: 'About' }));
     const org = app.org;
     if (!org) return;
-    const width = screenViewWidth();
+    const width = pageWidth();
     const banner = org.get('about_banner') || org.get('banner');
     this.add(new Image({ cls: 'moreBanner', width, alt: '', src: banner ? String(banner) : undefined }));
     const welcome = org.get('welcome');

@@ -9,10 +9,10 @@ import { openLink } from '../../controller/MainController';
 import { withWebScheme } from '../../controller/main/webAddress';
 import type { LeaderModel } from '../../model/LeaderModel';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
+import { pageWidth } from '../detailPage';
 import { screenTitleBar } from '../screenTitleBar';
 import facebookPicture from './img/Facebook.svg';
 import twitterPicture from './img/twitter.svg';
-import { screenViewWidth } from './pageWidths';
 import './more.css';
 
 /** The "Add to Contacts" buttons' element ids: this prefix, then the leader's id. */
@@ -73,7 +73,7 @@ export class TeamView extends Container {
     this.add(screenTitleBar({ title: 'Team' }));
     const org = app.org;
     if (!org) return;
-    const width = screenViewWidth();
+    const width = pageWidth();
     const teamBanner = org.get('team_banner');
     this.add(
       new Image({

@@ -1,5 +1,4 @@
 import type { Model } from '../../../platform/data';
-import { windowWidth } from '../../../platform/device/environment';
 import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { registerXType } from '../../../platform/ui/Component';
 import { html } from '../../../platform/ui/html';
@@ -14,6 +13,7 @@ import videoGlyph from '../nodes/img/video.svg';
 import type { NestedListConfig } from '../nodes/nestedList';
 import { screenTitleBar } from '../screenTitleBar';
 import '../nodes/nodes.css';
+import { pageWidth } from '../detailPage';
 
 export interface EntryIcons {
   video: boolean;
@@ -63,7 +63,7 @@ export class NewsList extends withBannerAndDescription(List) {
   protected override initialize(): void {
     super.initialize();
     const config = this.config as NestedListConfig;
-    const width = app.isPhone() ? windowWidth() : windowWidth() - Config.TABLET_LIST_WIDTH;
+    const width = pageWidth();
     this.add(screenTitleBar({ title: config.title ?? '', backAction: 'nodeClimb' }));
     this.addBannerAndDescription(
       { description: 'feedDescription', banner: 'feedBanner' },
