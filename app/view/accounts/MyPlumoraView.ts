@@ -6,7 +6,7 @@ import { Component, registerXType } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
 import { Image } from '../../../platform/ui/Image';
 import { MessageBox } from '../../../platform/ui/MessageBox';
-import { TitleBar } from '../../../platform/ui/TitleBar';
+import type { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
 import type { FundraiserModel } from '../../model/FundraiserModel';
 import type { PurchasedModel } from '../../model/PurchasedModel';
@@ -16,7 +16,7 @@ import { pageWidth } from '../detailPage';
 import { contactButtons } from '../fundraiser/contactButtons';
 import { dealPosition, sponsorMap } from '../fundraiser/DetailView';
 import { dealTextBlock, sponsorBlock } from '../fundraiser/dealText';
-import { backButton } from '../screenTitleBar';
+import { screenTitleBar } from '../screenTitleBar';
 
 const QR_SIDE_ROOM = 120;
 const QR_MOST = 300;
@@ -61,9 +61,13 @@ export class MyPlumoraView extends Container {
     const width = pageWidth();
     const side = Math.min(width - QR_SIDE_ROOM, QR_MOST);
     const titleBar = this.add<TitleBar>(
-      new TitleBar({ id: 'myplumoraviewTitleBar', docked: 'top', cls: 'largeTitle' }),
+      screenTitleBar({
+        id: 'myplumoraviewTitleBar',
+        backAction: app.isPhone() ? 'pop' : 'popTabBrowser',
+        backOnTablets: true,
+        noAccountButtons: true,
+      }),
     );
-    titleBar.add(backButton(app.isPhone() ? 'pop' : 'popTabBrowser'));
     const deal = dealOf(voucher);
     if (!deal) MessageBox.alert('Oops', 'Unable to find Plumora');
     else {
