@@ -3,7 +3,7 @@ import { type Autocomplete, createAutocomplete } from '../../../platform/service
 import { type Geocoder, geocoder } from '../../../platform/services/geocoder';
 import { geolocation } from '../../../platform/services/geolocation';
 import type { LatLng } from '../../../platform/services/geometry';
-import { createMap, createMarker, type MapHandle, type Marker } from '../../../platform/services/maps';
+import { createMap, type MapHandle, type Marker } from '../../../platform/services/maps';
 import {
   createPlacesService,
   type PlacePagination,
@@ -14,16 +14,11 @@ import {
 import { Component, registerXType } from '../../../platform/ui/Component';
 import { getCmp } from '../../../platform/ui/ComponentManager';
 import type { Controller } from '../../../platform/ui/Controller';
-import { MessageBox } from '../../../platform/ui/MessageBox';
 import type { SearchField } from '../../../platform/ui/TextField';
 import { app } from '../../Application';
 import { Analytics } from '../../util/Analytics';
 import { Config } from '../../util/Config';
-import {
-  APPROXIMATE_LOCATION_PICTURE,
-  APPROXIMATE_LOCATION_TITLE,
-  approximateAddress,
-} from './approximateLocation';
+import { markApproximateLocation } from './approximateLocation';
 import { SuggestionsOverlayView, suggestionsOverlay } from './SuggestionsOverlayView';
 
 const ZOOM = 15;
@@ -134,21 +129,8 @@ export class MapView extends Component {
   /** The one marker of the device's approximate location. */
   addCurrentLocationMarker(): void {
     (app.userLocationMarker as Marker | undefined)?.setMap(null);
-    const position = app.location;
-    if (!position) return;
-    const marker = createMarker({
-      position,
-      title: APPROXIMATE_LOCATION_TITLE,
-      icon: APPROXIMATE_LOCATION_PICTURE,
-      optimized: !app.env.blackberry,
-      map: this.map,
-    });
-    marker.on('click', () => this.showCurrentLocationAlert());
-    app.userLocationMarker = marker;
-  }
-
-  showCurrentLocationAlert(): void {
-    MessageBox.alert('My Approximate Location:', approximateAddress());
+    const marker = markApproximateLocation(this.map);
+    if (marker) app.userLocationMarker = marker;
   }
 
   /** Gives the field the places service's suggestions, the suggestions overlay and the Enter key. */

@@ -2,13 +2,8 @@ import './map.css';
 import type { LatLng } from '../../../platform/services/geometry';
 import { createMap, createMarker, type MapHandle, type Marker } from '../../../platform/services/maps';
 import { Component, type ComponentConfig, registerXType } from '../../../platform/ui/Component';
-import { MessageBox } from '../../../platform/ui/MessageBox';
 import { app } from '../../Application';
-import {
-  APPROXIMATE_LOCATION_PICTURE,
-  APPROXIMATE_LOCATION_TITLE,
-  approximateAddress,
-} from './approximateLocation';
+import { markApproximateLocation } from './approximateLocation';
 import { showDirectionsBox } from './directionsBox';
 
 /** A place a map marks: its marker's title, and the address its directions box shows. */
@@ -111,16 +106,7 @@ export class PlaceMap extends Component {
 
   /** Marks the device's position; its tap tells the device's address as far as it is known. */
   markApproximateLocation(): void {
-    const position = app.location;
-    if (!position) return;
-    const marker = createMarker({
-      position,
-      title: APPROXIMATE_LOCATION_TITLE,
-      icon: APPROXIMATE_LOCATION_PICTURE,
-      optimized: !app.env.blackberry,
-      map: this.map,
-    });
-    marker.on('click', () => MessageBox.alert(`${APPROXIMATE_LOCATION_TITLE}:`, approximateAddress()));
+    markApproximateLocation(this.map);
   }
 
   /** Every 200 ms puts the centre back when it has moved; stops on the 51st tick. */

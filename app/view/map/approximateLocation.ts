@@ -1,3 +1,6 @@
+import type { MapHandle, Marker } from '../../../platform/services/maps';
+import { createMarker } from '../../../platform/services/maps';
+import { MessageBox } from '../../../platform/ui/MessageBox';
 import { app } from '../../Application';
 
 export const APPROXIMATE_LOCATION_TITLE = 'My Approximate Location';
@@ -15,4 +18,24 @@ export function approximateAddress(): string {
   if (address) return address;
   const point = app.location;
   return point ? `${point.lat.toFixed(DECIMALS)}, ${point.lng.toFixed(DECIMALS)}` : '';
+}
+
+/** Tells the device's address as far as it is known. */
+export function showApproximateLocation(): void {
+  MessageBox.alert(`${APPROXIMATE_LOCATION_TITLE}:`, approximateAddress());
+}
+
+/** Marks the device's position on the map (none while it is unknown); a tap tells its address. */
+export function markApproximateLocation(map: MapHandle): Marker | null {
+  const position = app.location;
+  if (!position) return null;
+  const marker = createMarker({
+    position,
+    title: APPROXIMATE_LOCATION_TITLE,
+    icon: APPROXIMATE_LOCATION_PICTURE,
+    optimized: !app.env.blackberry,
+    map,
+  });
+  marker.on('click', showApproximateLocation);
+  return marker;
 }
