@@ -8,8 +8,8 @@ import { unquote, updatableFields } from './parse';
 import { accountFields, cardRecord, purchaseRecord } from './shapes';
 import type { Resource } from './types';
 
-/** The profile fields a PUT may change; each comes as a quoted text. */
-const PROFILE_FIELDS = [
+/** An account's own contact fields: a profile PUT may change them (each as a quoted text), and so may a membership save. */
+export const PROFILE_FIELDS = [
   'display_email',
   'first_name',
   'last_name',

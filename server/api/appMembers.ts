@@ -1,20 +1,7 @@
 import { HttpError } from '../http/reply';
+import { PROFILE_FIELDS } from './accounts';
 import type { Resource } from './types';
 
-const ACCOUNT_FIELDS = [
-  'first_name',
-  'last_name',
-  'display_email',
-  'phone',
-  'work_phone',
-  'mobile_phone',
-  'address',
-  'address2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-] as const;
 const FLAGS = ['is_member', 'share_email', 'share_phone', 'share_address'] as const;
 
 /** Saves an account's membership of an organisation's directory and the details it lists. */
@@ -25,7 +12,7 @@ export const appMembers: Resource = ({ verb, params }, state) => {
   const organizationId = params.text('organization_id');
   if (!account) return { error: 'Unknown account.' };
   if (!organizations.some((o) => o.fields.id === organizationId)) return { error: 'Unknown organization.' };
-  for (const field of ACCOUNT_FIELDS) if (params.has(field)) account[field] = params.text(field);
+  for (const field of PROFILE_FIELDS) if (params.has(field)) account[field] = params.text(field);
   const flags = Object.fromEntries(FLAGS.map((flag) => [flag, params.text(flag) === 'true'])) as Record<
     (typeof FLAGS)[number],
     boolean
