@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => {
       outDir: testBuild ? 'dist-test' : 'dist',
       emptyOutDir: true,
       sourcemap: true,
+      // Small drawings ride in the script or style sheet they belong to; pictures come as their own
+      // cached files, loaded only by the screen that shows them.
+      assetsInlineLimit: (file: string, content: Buffer) => file.endsWith('.svg') && content.length <= 4096,
       rollupOptions: { input: pages },
     },
     test: {

@@ -1,6 +1,7 @@
 // Renders the application's pictures from the SVG drawings in scripts/art: the top-level drawings into
 // resources/img, and those under scripts/art/images into public/resources/images, where the settings
 // name them by fixed addresses. Run once after changing a drawing: npx tsx scripts/make-images.ts
+// (The intro's first picture is kept as its drawing in resources/img: the first start loads it.)
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';

@@ -3,7 +3,7 @@ import { Container } from '../../platform/ui/Container';
 import { html } from '../../platform/ui/html';
 import socialPicture from '../../resources/img/connect_with_facebook.png';
 import donatePicture from '../../resources/img/donate.jpg';
-import calendarPicture from '../../resources/img/intro_calendar.png';
+import calendarPicture from '../../resources/img/intro_calendar.svg';
 import bagsPicture from '../../resources/img/intro_shopping_bags.png';
 import { app } from '../Application';
 import { Config } from '../util/Config';

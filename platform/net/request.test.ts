@@ -25,6 +25,11 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+/** Waits until a handler ran: the reader of long numbers comes in on its first use. */
+async function answered(outcome: Outcome): Promise<void> {
+  await vi.waitFor(() => expect(outcome.calls).toBeGreaterThan(0));
+}
+
 const fetchMock = vi.fn<typeof fetch>();
 
 function answerWith(body: string, status = 200): void {
@@ -123,7 +128,7 @@ describe('get: body', () => {
     answerWith(body);
     const { handlers, outcome } = recorder();
     get('/a', [], handlers);
-    await settle();
+    await answered(outcome);
     expect(outcome).toEqual({ calls: 1, success: expected });
   });
 
@@ -139,7 +144,7 @@ describe('get: body', () => {
     answerWith(body);
     const { handlers, outcome } = recorder();
     get('/a', [], handlers);
-    await settle();
+    await answered(outcome);
     expect(outcome).toEqual({ calls: 1, failure: { kind: 'body' } });
   });
 });

@@ -43,7 +43,7 @@ interface Prepared {
 
 function perform<T>(
   prepare: () => Prepared,
-  read: (text: string) => T,
+  read: (text: string) => T | Promise<T>,
   handlers: Handlers<T>,
   timeout: number,
 ): void {
@@ -76,7 +76,7 @@ function perform<T>(
         }
         let answer: T;
         try {
-          answer = read(text);
+          answer = await read(text);
         } catch {
           return fail('body');
         }
@@ -104,7 +104,7 @@ export function get<T = any>(
       url: withQuery(url, [...params, ['callback', options.callbackName ?? nextCallbackName()]]),
       init: { method: 'GET' },
     }),
-    (text) => parseJsonBody(text) as T,
+    (text) => parseJsonBody(text) as Promise<T>,
     handlers,
     options.timeout ?? DEFAULT_TIMEOUT,
   );
@@ -145,7 +145,7 @@ export function send<T = any>(
         body: encodeParams(fields),
       },
     }),
-    (text) => (text.trim() === '' ? {} : parseJsonBody(text)) as T,
+    (text) => (text.trim() === '' ? {} : parseJsonBody(text)) as T | Promise<T>,
     handlers,
     options.timeout ?? DEFAULT_TIMEOUT,
   );

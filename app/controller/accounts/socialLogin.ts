@@ -22,11 +22,11 @@ import { flattenTicket } from '../events/eventRecords';
 import type { ServerTicket } from '../events/serverEvents';
 import { identityCalls } from './loginAnalytics';
 import { replaceStore } from './replaceStore';
-import { tokenDigest } from './tokenDigest';
 
 const POLL_MS = 100;
 const POLLS = 100;
 const PROFILE_PATH = '/me?fields=birthday,email,first_name,last_name';
+const LOGIN_FAILED = 'Unable to complete Facebook login, please try again later.';
 
 const EVENTS = Config.ANALYTICS.EVENTS;
 const PROPS = Config.ANALYTICS.PROPERTIES;
@@ -44,6 +44,11 @@ function pollUntil(ready: () => boolean, fn: () => void): void {
     if (polls < POLLS) setTimeout(attempt, POLL_MS);
   };
   attempt();
+}
+
+/** The digest's code comes with the first social login: most runs never need it. */
+function digestOf(token: string): Promise<string> {
+  return import('./tokenDigest').then((module) => module.tokenDigest(token));
 }
 
 /** What the social login shares with the e-mail login of the accounts controller. */
@@ -85,40 +90,54 @@ export class SocialLogin {
   /** A user logged in to the social network: a new token refreshes the profile, the same one only reports. */
   connectedFB(status: unknown, token: string): void {
     this.waitForDeviceStore(() => {
-      const device = app.getDevice()!;
-      if (tokenDigest(token) !== device.get('fbaccesstoken')) {
-        if (app.env.blackberry) {
-          const profile = tryRead(() => readSocialProfile(status));
-          if (profile) this.freshUserData(device, profile, token);
-          return;
-        }
-        socialSdk.api(PROFILE_PATH, (answer) => {
-          const profile = tryRead(() => readSocialProfile(answer));
-          if (!profile) {
-            MessageBox.alert('Error', 'Unable to complete Facebook login, please try again later.');
-            return;
-          }
-          this.freshUserData(app.getDevice()!, profile, token);
-        });
-        return;
-      }
-      const text = (name: string) => String(device.get(name) ?? '');
-      this.facebookPost(
-        text('fbid'),
-        text('id'),
-        text('analyticsfbid'),
-        token,
-        text('email'),
-        text('first_name'),
-        text('last_name'),
-        text('birthday'),
-        text('gender'),
+      digestOf(token).then(
+        (digest) => this.connectedWithDigest(status, token, digest),
+        () => MessageBox.alert('Error', LOGIN_FAILED),
       );
     }, undefined);
   }
 
+  private connectedWithDigest(status: unknown, token: string, digest: string): void {
+    const device = app.getDevice()!;
+    if (digest !== device.get('fbaccesstoken')) {
+      if (app.env.blackberry) {
+        const profile = tryRead(() => readSocialProfile(status));
+        if (profile) this.keepFreshProfile(device, profile, token, digest);
+        return;
+      }
+      socialSdk.api(PROFILE_PATH, (answer) => {
+        const profile = tryRead(() => readSocialProfile(answer));
+        if (!profile) {
+          MessageBox.alert('Error', LOGIN_FAILED);
+          return;
+        }
+        this.keepFreshProfile(app.getDevice()!, profile, token, digest);
+      });
+      return;
+    }
+    const text = (name: string) => String(device.get(name) ?? '');
+    this.facebookPost(
+      text('fbid'),
+      text('id'),
+      text('analyticsfbid'),
+      token,
+      text('email'),
+      text('first_name'),
+      text('last_name'),
+      text('birthday'),
+      text('gender'),
+    );
+  }
+
   /** Keeps the new profile (the token only as its digest), reports it, then identifies the user. */
   freshUserData(device: DeviceModel, profile: SocialProfile, token: string): void {
+    digestOf(token).then(
+      (digest) => this.keepFreshProfile(device, profile, token, digest),
+      () => MessageBox.alert('Error', LOGIN_FAILED),
+    );
+  }
+
+  private keepFreshProfile(device: DeviceModel, profile: SocialProfile, token: string, digest: string): void {
     const previousId = String(device.get('analyticsfbid') ?? '');
     device.set({
       fbid: profile.id,
@@ -128,7 +147,7 @@ export class SocialLogin {
       last_name: profile.last_name,
       birthday: profile.birthday,
       gender: profile.gender,
-      fbaccesstoken: tokenDigest(token),
+      fbaccesstoken: digest,
     });
     device.save();
     app.deviceStore.load();
