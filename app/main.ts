@@ -49,6 +49,9 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
   (window as unknown as { QV: { app: typeof app } }).QV = { app };
 }
 app.attach(framework);
-await loadPage();
-framework.start();
-watchForUpdates((reload) => app.onUpdated(reload));
+// Not a top-level await: with one, the bundler would not fold the code that on-demand screens share
+// with the start into the start's own file.
+void loadPage().then(() => {
+  framework.start();
+  watchForUpdates((reload) => app.onUpdated(reload));
+});

@@ -31,16 +31,13 @@ import { Config } from '../util/Config';
 import { Facebook } from '../util/Facebook';
 import { HtmlFormatting } from '../util/HtmlFormatting';
 import { isSet } from '../util/values';
-import { CreditCardsView } from '../view/accounts/CreditCardsView';
-import { LoginView } from '../view/accounts/LoginView';
 import { openLegalPage, privacyPolicyUrl, termsUrl } from '../view/accounts/legalPages';
-import { PointsView } from '../view/accounts/PointsView';
-import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS, ProfileView } from '../view/accounts/ProfileView';
-import { SettingsView } from '../view/accounts/SettingsView';
-import { SignupView } from '../view/accounts/SignupView';
+import type { ProfileView } from '../view/accounts/ProfileView';
+import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS } from '../view/accounts/profileFields';
 import { LandingView } from '../view/LandingView';
 import { MembershipView } from '../view/more/MembershipView';
 import { QVContainerView } from '../view/QVContainerView';
+import { withAccountScreens } from './accounts/accountScreens';
 import * as creditCards from './accounts/creditCards';
 import { identityCalls } from './accounts/loginAnalytics';
 import * as myPlumoras from './accounts/myPlumoras';
@@ -124,19 +121,25 @@ export class AccountsController extends Controller {
 
   /** The account home when logged in, else the login form. */
   openSettings(): void {
-    this.main().pushTabView(app.getDevice()?.get('account_id') ? SettingsView : LoginView, {});
+    withAccountScreens(({ LoginView, SettingsView }) =>
+      this.main().pushTabView(app.getDevice()?.get('account_id') ? SettingsView : LoginView, {}),
+    );
   }
 
   showLoginView(): void {
-    const form = app.container?.push<LoginView>(new LoginView());
-    form?.down('#loginTitleBar')?.hide();
-    trackAccount('Open Login View');
+    withAccountScreens(({ LoginView }) => {
+      const form = app.container?.push(new LoginView());
+      form?.down('#loginTitleBar')?.hide();
+      trackAccount('Open Login View');
+    });
   }
 
   signupView(): void {
-    if (tabView()) this.main().pushTabView(SignupView);
-    else app.container?.push(new SignupView());
-    trackAccount('Open Register View');
+    withAccountScreens(({ SignupView }) => {
+      if (tabView()) this.main().pushTabView(SignupView);
+      else app.container?.push(new SignupView());
+      trackAccount('Open Register View');
+    });
   }
 
   socialLogin(): void {
@@ -145,17 +148,21 @@ export class AccountsController extends Controller {
   }
 
   openMyProfile(): void {
-    app.afterTapDelay(() => {
-      this.main().pushTabView(ProfileView);
-      trackAccount('Open Profile');
-    });
+    app.afterTapDelay(() =>
+      withAccountScreens(({ ProfileView }) => {
+        this.main().pushTabView(ProfileView);
+        trackAccount('Open Profile');
+      }),
+    );
   }
 
   showMyCreditCards(): void {
-    app.afterTapDelay(() => {
-      this.main().pushTabView(CreditCardsView);
-      Analytics.track(EVENTS.CREDITCARDS, { [PROPS.ACTION]: 'List' });
-    });
+    app.afterTapDelay(() =>
+      withAccountScreens(({ CreditCardsView }) => {
+        this.main().pushTabView(CreditCardsView);
+        Analytics.track(EVENTS.CREDITCARDS, { [PROPS.ACTION]: 'List' });
+      }),
+    );
   }
 
   // --- saved cards -------------------------------------------------------------------------------
@@ -207,7 +214,7 @@ export class AccountsController extends Controller {
   }
 
   showPoints(): void {
-    this.main().pushTabView(PointsView);
+    withAccountScreens(({ PointsView }) => this.main().pushTabView(PointsView));
   }
 
   // --- sign-up and password reset ----------------------------------------------------------------
@@ -249,7 +256,7 @@ export class AccountsController extends Controller {
         app.popLoadMask();
         if (read.error === undefined) {
           if (app.firstLaunch || !tabView() || app.isPhone()) this.main().popView();
-          else this.main().pushTabView(LoginView);
+          else withAccountScreens(({ LoginView }) => this.main().pushTabView(LoginView));
           MessageBox.alert('Success', 'Your account has been created, please login.');
         } else MessageBox.alert('Error', read.error);
         trackAccount('Register', typed);
@@ -368,7 +375,7 @@ export class AccountsController extends Controller {
     if (tabView()) {
       tabView()?.login();
       if (app.isPhone()) this.main().popView();
-      else this.main().pushTabView(SettingsView);
+      else withAccountScreens(({ SettingsView }) => this.main().pushTabView(SettingsView));
     }
     trackAccount('Save Profile');
     MessageBox.alert('Success', 'Your profile has been saved.');
@@ -622,7 +629,7 @@ export class AccountsController extends Controller {
     if (!fromLoginForm) return false;
     if (tabView()) {
       if (app.isPhone()) this.main().popView();
-      this.main().pushTabView(SettingsView);
+      withAccountScreens(({ SettingsView }) => this.main().pushTabView(SettingsView));
     } else this.main().popView();
     this.membershipPrompt();
     return false;
@@ -658,7 +665,7 @@ export class AccountsController extends Controller {
     }
     if (getCmp('settingsView')) {
       if (app.isPhone()) this.main().popView();
-      else this.main().pushTabView(LoginView);
+      else withAccountScreens(({ LoginView }) => this.main().pushTabView(LoginView));
     }
     tabView()?.logout();
     landing()?.update();

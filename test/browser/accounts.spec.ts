@@ -630,3 +630,26 @@ test.describe('social login on BlackBerry', () => {
     expect(popup.isClosed()).toBe(true);
   });
 });
+
+test.describe("the account screens' code", () => {
+  test('when it cannot come, "Login" says so and lowers the mask; the intro still continues', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await page.route('**/assets/screens-*.js', (route) => route.abort('internetdisconnected'));
+    await openApp();
+    const login = page.locator('#fbLoginButton:visible');
+    await expect(login).toBeEnabled();
+    await login.click();
+    await dismissAlert(
+      page,
+      'Network Error',
+      'Unable to load some content, check your internet connection and try again',
+    );
+    await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+    await expect(loginForm(page)).toHaveCount(0);
+    await openHome(page, () => Promise.resolve(page));
+    expect(requests('visit_organization.json')).toHaveLength(1);
+  });
+});

@@ -10,9 +10,10 @@ import { Analytics } from '../../util/Analytics';
 import { apiSend } from '../../util/Api';
 import { readCardRefusal, readNewCardAnswer } from '../../util/answerReaders/creditCards';
 import { Config } from '../../util/Config';
-import { CreditCardFormView } from '../../view/accounts/CreditCardFormView';
-import { CreditCardsView } from '../../view/accounts/CreditCardsView';
+import type { CreditCardFormView } from '../../view/accounts/CreditCardFormView';
+import type { CreditCardsView } from '../../view/accounts/CreditCardsView';
 import type { MainController } from '../MainController';
+import { withAccountScreens } from './accountScreens';
 import { cardProblem, NOT_ENTERED } from './cardChecks';
 
 // The saved cards: the form's checks, the tokenizer, and the card writes to the product's server.
@@ -31,18 +32,22 @@ const track = (action: string) =>
 
 /** The card form for a new card. */
 export function openNewCardForm(): void {
-  app.afterTapDelay(() => {
-    main().pushTabView(CreditCardFormView);
-    track('New Credit Card Form');
-  });
+  app.afterTapDelay(() =>
+    withAccountScreens(({ CreditCardFormView }) => {
+      main().pushTabView(CreditCardFormView);
+      track('New Credit Card Form');
+    }),
+  );
 }
 
 /** The card form of the button's saved card. */
 export function openCardForm(button: Button): void {
-  app.afterTapDelay(() => {
-    main().pushTabView(CreditCardFormView, { creditCard: button.getConfig('creditCard') });
-    track('Edit Credit Card Form');
-  });
+  app.afterTapDelay(() =>
+    withAccountScreens(({ CreditCardFormView }) => {
+      main().pushTabView(CreditCardFormView, { creditCard: button.getConfig('creditCard') });
+      track('Edit Credit Card Form');
+    }),
+  );
 }
 
 /** The first thing wrong with the card is told and false returned; true when nothing is. */
@@ -238,7 +243,7 @@ function sendCardChange(
 /** Back to the card list: the phone's list, redrawn, under the closed form; a new list on tablets. */
 function returnToList(): void {
   if (!app.isPhone()) {
-    main().pushTabView(CreditCardsView);
+    withAccountScreens(({ CreditCardsView }) => main().pushTabView(CreditCardsView));
     return;
   }
   getCmp<CreditCardsView>('creditcardsview')?.update();

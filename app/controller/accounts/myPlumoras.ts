@@ -10,10 +10,11 @@ import { Analytics } from '../../util/Analytics';
 import { apiGet } from '../../util/Api';
 import { readVoucherListAnswer } from '../../util/answerReaders/purchases';
 import { Config } from '../../util/Config';
-import { MyPlumorasView, noVouchersText } from '../../view/accounts/MyPlumorasView';
-import { MyPlumoraView } from '../../view/accounts/MyPlumoraView';
+import type { MyPlumorasView } from '../../view/accounts/MyPlumorasView';
+import { noVouchersText } from '../../view/accounts/noVouchersText';
 import type { TabBrowserView } from '../../view/tablet/TabBrowserView';
 import type { MainController } from '../MainController';
+import { withAccountScreens } from './accountScreens';
 import { replaceStore } from './replaceStore';
 import { type VoucherFilter, voucherShown } from './voucherFilter';
 import { buildVoucherRecord } from './vouchers';
@@ -39,8 +40,10 @@ export function showMyPlumoras(): void {
       replaceStore(getStore('InactivePlumorasStore'), []);
       for (const purchase of purchases) buildVoucherRecord(purchase);
       app.popLoadMask();
-      app.getController<MainController>('MainController').pushTabView(MyPlumorasView);
-      trackAccount('List My Purchased Plumoras');
+      withAccountScreens(({ MyPlumorasView }) => {
+        app.getController<MainController>('MainController').pushTabView(MyPlumorasView);
+        trackAccount('List My Purchased Plumoras');
+      });
     },
     failure: () => app.popLoadMask(),
   });
@@ -71,15 +74,17 @@ export function filterMyPlumoras(segmented: SegmentedButton): void {
 /** A voucher's screen: above the list in the tablet's pane, pushed on phones. */
 export function purchasedListItemTap(list: List, voucher: PurchasedModel): void {
   list.deselectAll();
-  if (app.isPhone()) app.container?.push(new MyPlumoraView({ purchasedPlumora: voucher }));
-  else {
-    const browser = getCmp<TabBrowserView>('tabBrowserView');
-    if (!browser) return;
-    browser.add(new MyPlumoraView({ purchasedPlumora: voucher }));
-  }
-  trackAccount('View a Purchased Plumora', {
-    [P.OBJECT_ID]: voucher.getId(),
-    [P.OBJECT_TYPE]: 'Plumora',
-    [P.OBJECT_NAME]: voucher.get('title'),
+  withAccountScreens(({ MyPlumoraView }) => {
+    if (app.isPhone()) app.container?.push(new MyPlumoraView({ purchasedPlumora: voucher }));
+    else {
+      const browser = getCmp<TabBrowserView>('tabBrowserView');
+      if (!browser) return;
+      browser.add(new MyPlumoraView({ purchasedPlumora: voucher }));
+    }
+    trackAccount('View a Purchased Plumora', {
+      [P.OBJECT_ID]: voucher.getId(),
+      [P.OBJECT_TYPE]: 'Plumora',
+      [P.OBJECT_NAME]: voucher.get('title'),
+    });
   });
 }

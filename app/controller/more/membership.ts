@@ -11,6 +11,7 @@ import { apiGet } from '../../util/Api';
 import { Config } from '../../util/Config';
 import { MemberDirectoryView } from '../../view/more/MemberDirectoryView';
 import { MEMBERSHIP_TOGGLES, MembershipView } from '../../view/more/MembershipView';
+import { withAccountScreens } from '../accounts/accountScreens';
 import { mainController, replaceDetailPane, trackInfoAction } from './infoActions';
 import { applyDirectoryFilter, findOwnEntry } from './memberDirectory';
 
@@ -166,7 +167,7 @@ export function saveMembership(form: FormPanel): void {
         const listed = Number(values.is_member) === 1;
         if (app.isPhone()) closeMembershipForm(listed);
         else if (listed) mainController().pushTabView(MemberDirectoryView);
-        else mainController().pushTabView(ACCOUNT_HOME);
+        else withAccountScreens(() => mainController().pushTabView(ACCOUNT_HOME));
       },
       failure: () => {
         settle();

@@ -7,14 +7,9 @@ import { html } from '../../../platform/ui/html';
 import { List } from '../../../platform/ui/List';
 import { SegmentedButton } from '../../../platform/ui/SegmentedButton';
 import { Toolbar } from '../../../platform/ui/Toolbar';
-import { app } from '../../Application';
 import { voucherStateLine } from '../../controller/accounts/voucherFilter';
+import { noVouchersText } from './noVouchersText';
 import { accountTitleBar } from './screenParts';
-
-/** The text shown while no voucher has been bought at all. */
-export function noVouchersText(): string {
-  return `You haven't purchased any Plumoras yet. Head over to the Plumoras tab to find a great deal and support ${String(app.org?.get('name') ?? '')}!`;
-}
 
 const voucherItem = (voucher: Model) =>
   html`<div class="voucherItem"><img class="voucherBanner" src="${String(voucher.get('banner') ?? '')}" width="99" height="66" alt="">

@@ -3,25 +3,8 @@ import { defineClass } from '../../../platform/ui/ClassRegistry';
 import { registerXType } from '../../../platform/ui/Component';
 import { FormPanel } from '../../../platform/ui/FormPanel';
 import { app } from '../../Application';
+import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS } from './profileFields';
 import { accountTitleBar, formWidth } from './screenParts';
-
-/** The profile's text fields; each is saved as a quoted text. */
-export const PROFILE_TEXT_FIELDS = [
-  'display_email',
-  'first_name',
-  'last_name',
-  'phone',
-  'work_phone',
-  'mobile_phone',
-  'address',
-  'address2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-] as const;
-
-export const PASSWORD_FIELDS = ['current_password', 'new_password', 'confirm_password'] as const;
 
 const AVATAR_REPEAT_MS = 500;
 
