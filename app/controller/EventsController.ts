@@ -39,10 +39,12 @@ import { ALL_CALENDARS, calendarScope } from './events/calendarScope';
 import { addToPhoneCalendar, showEventLocation } from './events/eventPageActions';
 import {
   addEventNodes,
+  addPreparedEvents,
   type EventStores,
   type EventVariant,
   flattenTicket,
   mergeEventNodes,
+  type PreparedEvents,
   type SyncRange,
 } from './events/eventRecords';
 import {
@@ -181,6 +183,13 @@ export class EventsController extends Controller {
   ): EventModel[] {
     const added = addEventNodes(nodes, variant, this.stores(), persist);
     if (variant === 'visit') this.runs.add(added, ALL_CALENDARS);
+    return added;
+  }
+
+  /** The visit's records, made ahead of time, in one batch (saved with `persist`). */
+  addVisitEvents(prepared: PreparedEvents, persist = false): EventModel[] {
+    const added = addPreparedEvents(prepared, 'visit', this.stores(), persist);
+    this.runs.add(added, ALL_CALENDARS);
     return added;
   }
 

@@ -23,6 +23,7 @@ import {
 } from '../util/answerReaders/visitOrganization';
 import { isFlagSet, readRow, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
+import { TurnQueue } from '../util/slices';
 import { EmptyDetailView } from '../view/EmptyDetailView';
 import type { LandingView } from '../view/LandingView';
 import { DetailView as OrgDetailView } from '../view/organization/DetailView';
@@ -43,7 +44,7 @@ import {
 } from './directory/directoryRequest';
 import { followParams, isFollowAnswerOk } from './directory/following';
 import type { EventsController } from './EventsController';
-import type { ServerEventNode } from './events/serverEvents';
+import type { PreparedEvents } from './events/eventRecords';
 import type { FundraisersController } from './FundraisersController';
 import type { MainController } from './MainController';
 import type { MediaController } from './MediaController';
@@ -65,6 +66,7 @@ import {
 } from './organizations/orgRecords';
 import { createTabView, entryCards, mergeIntoTabView } from './organizations/orgTabView';
 import { addCards, whenCardsAdded } from './organizations/tabQueue';
+import { prepareTabEvents, type TabEvents } from './organizations/visitEvents';
 import { refreshParams, visitParams } from './organizations/visitRequest';
 import type { SponsorsController } from './SponsorsController';
 import type { ServerCategoryEntry, ServerDealEntry, ServerSponsorEntry } from './sponsors/sponsorRecords';
@@ -153,6 +155,8 @@ export class OrganizationsController extends Controller {
   showDetails = true;
   /** The tab view shown last (a visit's or the cached start's); a refresh merges only into its own. */
   private openTabView: QVTabView | null = null;
+  /** Visit answers waiting for the one being handled. */
+  private readonly visitAnswers = new TurnQueue();
 
   override control = {
     'button[action=visit]': { tap: 'onVisitButton' },
@@ -435,16 +439,43 @@ export class OrganizationsController extends Controller {
     app.pushLoadMask();
     const known = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
     apiGet('visit_organization.json', visitParams(orgId, app.getDevice(), known), {
-      success: (raw) => {
-        // The whole answer is read before anything changes, so a wrong shape leaves everything as it was.
-        const answer = tryRead(() => readVisitAnswer(raw));
-        const organization = answer?.Organizations[0].Organization;
-        // An organisation not held yet is recorded from the answer, which must then be it, with its contact.
-        const usable = organization && (known || (organization.id === orgId && organization.Contact));
-        if (!answer || !organization || !usable) this.visitFailed(callback);
-        else this.showVisit(orgId, known, answer, organization, callback);
-      },
-      failure: () => this.visitFailed(callback),
+      // Answers are handled in the order they came, each to its end, also when it takes several tasks.
+      success: (raw) =>
+        this.visitAnswers.run((done) => this.onVisitAnswer(orgId, known, raw, callback, done)),
+      failure: () =>
+        this.visitAnswers.run((done) => {
+          this.visitFailed(callback);
+          done();
+        }),
+    });
+  }
+
+  private onVisitAnswer(
+    orgId: string,
+    known: OrganizationModel | undefined,
+    raw: unknown,
+    callback: VisitCallback | undefined,
+    done: () => void,
+  ): void {
+    // The whole answer is read before anything changes, so a wrong shape leaves everything as it was.
+    const answer = tryRead(() => readVisitAnswer(raw));
+    const organization = answer?.Organizations[0].Organization;
+    // An organisation not held yet is recorded from the answer, which must then be it, with its contact.
+    const usable = organization && (known || (organization.id === orgId && organization.Contact));
+    if (!answer || !organization || !usable) {
+      this.visitFailed(callback);
+      done();
+      return;
+    }
+    // A large organisation's event records are made a slice per task under the mask, then added at once.
+    const held = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
+    const banner = known ? held?.get('banner') : organizationRecordData(organization).banner;
+    prepareTabEvents(organization.OrganizationTab ?? [], banner, (events) => {
+      try {
+        this.showVisit(orgId, known, answer, organization, events, callback);
+      } finally {
+        done();
+      }
     });
   }
 
@@ -462,6 +493,7 @@ export class OrganizationsController extends Controller {
     known: OrganizationModel | undefined,
     answer: VisitAnswer,
     organization: ServerOrganization,
+    events: TabEvents,
     callback: VisitCallback | undefined,
   ): void {
     if (!known) this.updateOrgs(answer);
@@ -491,7 +523,7 @@ export class OrganizationsController extends Controller {
       org.save();
     }
     this.fillStores(answer, organization, persist);
-    const built = this.buildTabs(tabView, tabs, persist);
+    const built = this.buildTabs(tabView, tabs, events, persist);
     app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, periodicCheck);
 
     app.getController<MainController>('MainController').setTheme(org.get('theme') || DEFAULT_THEME);
@@ -544,14 +576,20 @@ export class OrganizationsController extends Controller {
   }
 
   /** One tab per tab record of a type that has one, in answer order; every record gets its tab entry. */
-  private buildTabs(tabView: QVTabView, tabs: readonly ServerTab[], persist: boolean): BuiltTabs {
+  private buildTabs(
+    tabView: QVTabView,
+    tabs: readonly ServerTab[],
+    events: TabEvents,
+    persist: boolean,
+  ): BuiltTabs {
     const built: BuiltTabs = { contentParents: [], mediaParents: [], events: [] };
     tabs.forEach((tab, index) => {
       const entry = app.orgTabs![index];
       // Feed tabs load their entries when they are shown.
       const nodeTab = !entry.rss;
       if (entry.type === TAB_TYPES.EVENTS) {
-        built.events.push(...this.addEvents(tab.Node, persist));
+        const prepared = events.get(tab);
+        if (prepared) built.events.push(...this.addEvents(prepared, persist));
       } else if (nodeTab && entry.type === TAB_TYPES.CONTENT) {
         const content = app.getController<ContentController>('ContentController');
         built.contentParents.push(...content.addTabNodes(tab.Node, persist));
@@ -564,10 +602,9 @@ export class OrganizationsController extends Controller {
     return built;
   }
 
-  /** The events tab's nodes become event records, in answer order. */
-  private addEvents(nodes: readonly ServerEventNode[] | undefined, persist: boolean): EventModel[] {
-    const events = app.getController<EventsController>('EventsController');
-    return events.addEventNodes(nodes ?? [], 'visit', persist);
+  /** The events tab's records, in answer order. */
+  private addEvents(prepared: PreparedEvents, persist: boolean): EventModel[] {
+    return app.getController<EventsController>('EventsController').addVisitEvents(prepared, persist);
   }
 
   /** The tab view becomes the top screen, on tablets in the left column of a split view. */

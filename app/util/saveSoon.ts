@@ -1,4 +1,5 @@
 import { Model, type Store } from '../../platform/data';
+import { inSlices } from './slices';
 
 /** Records saved in one task at most: storage writes of a large answer must not hold the screen. */
 export const SAVE_SLICE = 500;
@@ -12,12 +13,5 @@ export function saveSoon(records: readonly Model[], store: Store<any>): void {
     Model.saveAll(records);
     return;
   }
-  let next = 0;
-  const saveSlice = () => {
-    const slice = records.slice(next, next + SAVE_SLICE).filter((record) => record.isHeldBy(store));
-    next += SAVE_SLICE;
-    Model.saveAll(slice);
-    if (next < records.length) setTimeout(saveSlice, 0);
-  };
-  setTimeout(saveSlice, 0);
+  inSlices(records, SAVE_SLICE, (slice) => Model.saveAll(slice.filter((record) => record.isHeldBy(store))));
 }

@@ -12,3 +12,4 @@ export type { StoreConfig } from './Store';
 export { Store } from './Store';
 export { getStore, hasStore, registerStore, unregisterStore } from './StoreManager';
 export type { SortDirection, Sorter } from './sorting';
+export { sameSorters } from './sorting';

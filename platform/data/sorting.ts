@@ -12,13 +12,30 @@ function factor(sorter: Sorter): number {
   return sorter.direction?.toUpperCase() === 'DESC' ? -1 : 1;
 }
 
-/** Stable: records equal under every sorter keep their current order. */
+export function sameSorters(a: readonly Sorter[], b: readonly Sorter[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((sorter, i) => sorter.property === b[i].property && factor(sorter) === factor(b[i]))
+  );
+}
+
+/**
+ * Stable: records equal under every sorter keep their current order. Each record's sort values are
+ * read once, not at every comparison.
+ */
 export function sortRecords<M extends Model>(records: M[], sorters: readonly Sorter[]): M[] {
-  return [...records].sort((a, b) => {
-    for (const sorter of sorters) {
-      const order = compareValues(a.get(sorter.property), b.get(sorter.property)) * factor(sorter);
+  const factors = sorters.map(factor);
+  const keyed = records.map((record, position) => ({
+    record,
+    position,
+    keys: sorters.map((sorter) => record.get(sorter.property)),
+  }));
+  keyed.sort((a, b) => {
+    for (let i = 0; i < factors.length; i++) {
+      const order = compareValues(a.keys[i], b.keys[i]) * factors[i];
       if (order !== 0) return order;
     }
-    return 0;
+    return a.position - b.position;
   });
+  return keyed.map((entry) => entry.record);
 }

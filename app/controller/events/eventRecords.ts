@@ -1,10 +1,11 @@
 import type { RecordData, Sorter, Store } from '../../../platform/data';
-import { textEquals } from '../../../platform/data';
+import { sameSorters, textEquals } from '../../../platform/data';
 import { isValidDate, parseServerDate } from '../../model/dates';
 import { EventModel } from '../../model/EventModel';
 import type { TicketModel } from '../../model/TicketModel';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { saveSoon } from '../../util/saveSoon';
+import { inSlices } from '../../util/slices';
 import { isSet } from '../../util/values';
 import {
   occurrencesOf,
@@ -92,6 +93,86 @@ export interface EventStores {
   orgBanner?: unknown;
 }
 
+/** An answer's new event records, made before the one batch that adds them, with their tickets. */
+export interface PreparedEvents {
+  records: EventModel[];
+  tickets: RecordData[];
+}
+
+/** Occurrences a visit records in one task at most while its answer's records are made ahead. */
+export const PREPARE_SLICE = 1000;
+
+type Fresh = [ServerOccurrence, ServerEventNode];
+
+/** The occurrences that become new records: all for the visit; for pages and months those not held. */
+function freshOccurrences(
+  nodes: readonly ServerEventNode[],
+  variant: EventVariant,
+  events: Store<EventModel> | null,
+): Fresh[] {
+  const fresh: Fresh[] = [];
+  const taken = new Set<string>();
+  for (const node of nodes) {
+    for (const occurrence of occurrencesOf(node)) {
+      const id = String(occurrence.id);
+      if (variant !== 'visit' && (taken.has(id) || events?.getById(occurrence.id))) continue;
+      taken.add(id);
+      fresh.push([occurrence, node]);
+    }
+  }
+  return fresh;
+}
+
+function prepare(fresh: readonly Fresh[], variant: EventVariant, orgBanner: unknown): PreparedEvents {
+  return {
+    records: fresh.map(
+      ([occurrence, node]) => new EventModel(newRecordData(occurrence, node, variant, orgBanner)),
+    ),
+    tickets: fresh.flatMap(([occurrence]) => ticketsOf(occurrence).map(ticketRecordData)),
+  };
+}
+
+/**
+ * The visit's records for the nodes, made a slice of occurrences per task (nothing is held until they
+ * are added); `done` gets them all in a task of its own.
+ */
+export function prepareVisitEvents(
+  nodes: readonly ServerEventNode[],
+  orgBanner: unknown,
+  done: (prepared: PreparedEvents) => void,
+): void {
+  const prepared: PreparedEvents = { records: [], tickets: [] };
+  inSlices(
+    freshOccurrences(nodes, 'visit', null),
+    PREPARE_SLICE,
+    (slice) => {
+      const part = prepare(slice, 'visit', orgBanner);
+      prepared.records.push(...part.records);
+      prepared.tickets.push(...part.tickets);
+    },
+    () => done(prepared),
+  );
+}
+
+/**
+ * Adds prepared records as one batch: one add (which keeps the sorted store sorted), one save of the
+ * visit's records with `persist`, then their tickets. Returns the records added, in answer order.
+ */
+export function addPreparedEvents(
+  prepared: PreparedEvents,
+  variant: EventVariant,
+  stores: EventStores,
+  persist = false,
+): EventModel[] {
+  const { events, tickets } = stores;
+  if (prepared.records.length === 0) return [];
+  const records = events.add(prepared.records);
+  if (variant === 'visit' && persist) saveSoon(records, events);
+  if (!sameSorters(events.getSorters(), EVENT_SORTERS)) events.sort(EVENT_SORTERS);
+  tickets.add(prepared.tickets);
+  return records;
+}
+
 /**
  * Adds the node's occurrences as event records and their tickets; pages and months skip occurrences
  * already held. With `persist` the visit's records are saved. Returns the records added, in answer order.
@@ -112,27 +193,8 @@ export function addEventNodes(
   stores: EventStores,
   persist = false,
 ): EventModel[] {
-  const { events, tickets } = stores;
-  const fresh: [ServerOccurrence, ServerEventNode][] = [];
-  const taken = new Set<string>();
-  for (const node of nodes) {
-    for (const occurrence of occurrencesOf(node)) {
-      const id = String(occurrence.id);
-      if (variant !== 'visit' && (taken.has(id) || events.getById(occurrence.id))) continue;
-      taken.add(id);
-      fresh.push([occurrence, node]);
-    }
-  }
-  if (fresh.length === 0) return [];
-  const records = events.add(
-    fresh.map(
-      ([occurrence, node]) => new EventModel(newRecordData(occurrence, node, variant, stores.orgBanner)),
-    ),
-  );
-  if (variant === 'visit' && persist) saveSoon(records, events);
-  events.sort(EVENT_SORTERS);
-  tickets.add(fresh.flatMap(([occurrence]) => ticketsOf(occurrence).map(ticketRecordData)));
-  return records;
+  const fresh = freshOccurrences(nodes, variant, stores.events);
+  return addPreparedEvents(prepare(fresh, variant, stores.orgBanner), variant, stores, persist);
 }
 
 /** What a merge's request asked for: events from `from` on, `limit` of them, of one calendar or all. */
