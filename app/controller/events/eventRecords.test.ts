@@ -1,13 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryProxy } from '../../../platform/data';
 import type { EventModel } from '../../model/EventModel';
 import { EventsStore } from '../../store/EventsStore';
 import { TicketsStore } from '../../store/TicketsStore';
 import {
   addEventNode,
+  addPreparedEvents,
   type EventStores,
   flattenTicket,
   mergeEventNodes,
+  PREPARE_SLICE,
+  type PreparedEvents,
+  prepareVisitEvents,
   type SyncRange,
 } from './eventRecords';
 import type { ServerEventNode, ServerOccurrence, ServerTicket } from './serverEvents';
@@ -94,6 +98,42 @@ describe('flattenTicket', () => {
     expect(ticket.getData()).toMatchObject({ id: '5', event_id: '41', facebook_id: '151', number: '2' });
     for (const [field, value] of Object.entries(expected)) expect(ticket.get(field)).toBe(value);
     expect(ticket.get('Account')).toBeUndefined();
+  });
+});
+
+describe("a visit's records made ahead", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('are made a slice per task, held by no store, then added as one sorted batch with their tickets', () => {
+    vi.useFakeTimers();
+    const count = PREPARE_SLICE + 2;
+    const occurrences = Array.from({ length: count }, (_, i) =>
+      occurrence(String(i), `2013-05-${String(28 - (i % 28)).padStart(2, '0')} 10:00:00`, {
+        Ticket: i === 0 ? [{ id: 't0', event_id: '0', number: '2' }] : undefined,
+      }),
+    );
+    let prepared: PreparedEvents | null = null;
+    prepareVisitEvents([node(occurrences)], 'org-banner.png', (made) => {
+      prepared = made;
+    });
+    expect(prepared).toBeNull();
+    vi.advanceTimersToNextTimer();
+    expect(prepared).toBeNull();
+    vi.runAllTimers();
+    const made = prepared as unknown as PreparedEvents;
+    expect(made.records).toHaveLength(count);
+    expect(made.records.every((record) => !record.isHeldBy(stores.events))).toBe(true);
+    expect(stores.events.getAllCount()).toBe(0);
+    expect(made.records[0].get('banner_path')).toBe('org-banner.png');
+
+    const changes: string[] = [];
+    stores.events.on({ add: () => changes.push('add'), refresh: () => changes.push('refresh') });
+    const added = addPreparedEvents(made, 'visit', stores, false);
+    expect(changes).toEqual(['add']);
+    expect(ids(added)).toEqual(occurrences.map((o) => o.id));
+    const starts = stores.events.getRange().map((r) => (r.get('start_time') as Date).getTime());
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(stores.tickets.getById('t0')?.get('event_id')).toBe('0');
   });
 });
 
