@@ -35,9 +35,7 @@ import { openLegalPage, privacyPolicyUrl, termsUrl } from '../view/accounts/lega
 import type { ProfileView } from '../view/accounts/ProfileView';
 import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS } from '../view/accounts/profileFields';
 import { LandingView } from '../view/LandingView';
-import { MembershipView } from '../view/more/MembershipView';
 import { QVContainerView } from '../view/QVContainerView';
-import { withAccountScreens } from './accounts/accountScreens';
 import * as creditCards from './accounts/creditCards';
 import { identityCalls } from './accounts/loginAnalytics';
 import * as myPlumoras from './accounts/myPlumoras';
@@ -45,9 +43,11 @@ import { replaceStore } from './accounts/replaceStore';
 import { firstSignupFailure, type SignupValues } from './accounts/signupRules';
 import { SocialLogin } from './accounts/socialLogin';
 import { buildVoucherRecord } from './accounts/vouchers';
+import { withAccountScreens } from './accounts/withAccountScreens';
 import type { EventsController } from './EventsController';
 import { emptyMonthsPulled } from './events/monthPeriods';
 import type { ScreenClass } from './MainController';
+import { withInfoScreens } from './more/withInfoScreens';
 
 const MEMBERSHIP_DELAY_MS = 150;
 
@@ -642,11 +642,13 @@ export class AccountsController extends Controller {
     directory.clearFilter();
     const accountId = String(app.getDevice()?.get('account_id') ?? '');
     if (directory.getAllRecords().some((entry) => String(entry.get('app_user_id')) === accountId)) return;
-    app.pushLoadMask();
-    setTimeout(() => {
-      this.main().pushTabView(MembershipView);
-      Analytics.track(EVENTS.INFO_TAB, { [PROPS.ACTION]: 'View Membership Page' });
-    }, MEMBERSHIP_DELAY_MS);
+    withInfoScreens(({ MembershipView }) => {
+      app.pushLoadMask();
+      setTimeout(() => {
+        this.main().pushTabView(MembershipView);
+        Analytics.track(EVENTS.INFO_TAB, { [PROPS.ACTION]: 'View Membership Page' });
+      }, MEMBERSHIP_DELAY_MS);
+    });
   }
 
   // --- logout and the first-launch way out ---------------------------------------------------------

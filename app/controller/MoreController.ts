@@ -16,12 +16,8 @@ import type { MemberDirectoryModel } from '../model/MemberDirectoryModel';
 import { Analytics } from '../util/Analytics';
 import { Config } from '../util/Config';
 import { AboutView } from '../view/more/AboutView';
-import { FeedbackView } from '../view/more/FeedbackView';
-import { MapView } from '../view/more/MapView';
-import { MemberDetailsView } from '../view/more/MemberDetailsView';
+import type { MemberDetailsView } from '../view/more/MemberDetailsView';
 import type { MemberDirectoryView } from '../view/more/MemberDirectoryView';
-import { MemberMapView } from '../view/more/MemberMapView';
-import { TeamView } from '../view/more/TeamView';
 import type { TabListView } from '../view/TabListView';
 import { withWebScheme } from './main/webAddress';
 import { amountChosen, donate, openDonationForm, otherAmountChanged, receiptToggled } from './more/donations';
@@ -36,6 +32,7 @@ import {
   saveMembership,
   shareToggled,
 } from './more/membership';
+import { withInfoScreens } from './more/withInfoScreens';
 
 /** The entry of the open member card. */
 const openMember = () => query<MemberDetailsView>('memberDetails')[0]?.getMember();
@@ -118,13 +115,17 @@ export class MoreController extends Controller {
   }
 
   showMap(): void {
-    mainController().pushTabView(MapView);
-    trackInfoAction('Show Map');
+    withInfoScreens(({ MapView }) => {
+      mainController().pushTabView(MapView);
+      trackInfoAction('Show Map');
+    });
   }
 
   showTeam(): void {
-    mainController().pushTabView(TeamView);
-    trackInfoAction('View Team Page');
+    withInfoScreens(({ TeamView }) => {
+      mainController().pushTabView(TeamView);
+      trackInfoAction('View Team Page');
+    });
   }
 
   phone(): void {
@@ -213,8 +214,10 @@ export class MoreController extends Controller {
 
   memberTap(list: MemberDirectoryView, member: MemberDirectoryModel): void {
     list.deselect(member);
-    mainController().pushTabView(MemberDetailsView, { member });
-    trackInfoAction('View Member Details Page');
+    withInfoScreens(({ MemberDetailsView }) => {
+      mainController().pushTabView(MemberDetailsView, { member });
+      trackInfoAction('View Member Details Page');
+    });
   }
 
   backToMemberDirectory(): void {
@@ -258,7 +261,8 @@ export class MoreController extends Controller {
 
   show_member_map(): void {
     const member = openMember();
-    if (member) mainController().pushTabView(MemberMapView, { member });
+    if (member)
+      withInfoScreens(({ MemberMapView }) => mainController().pushTabView(MemberMapView, { member }));
     trackInfoAction('View Member Map');
   }
 
@@ -270,7 +274,7 @@ export class MoreController extends Controller {
   // --- feedback -------------------------------------------------------------------------------------
 
   showFeedbackForm(): void {
-    mainController().pushTabView(FeedbackView);
+    withInfoScreens(({ FeedbackView }) => mainController().pushTabView(FeedbackView));
   }
 
   send_feedback(): void {

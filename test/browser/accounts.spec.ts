@@ -637,7 +637,7 @@ test.describe("the account screens' code", () => {
     openApp,
     requests,
   }) => {
-    await page.route('**/assets/screens-*.js', (route) => route.abort('internetdisconnected'));
+    await page.route('**/assets/accountScreens-*.js', (route) => route.abort('internetdisconnected'));
     await openApp();
     const login = page.locator('#fbLoginButton:visible');
     await expect(login).toBeEnabled();

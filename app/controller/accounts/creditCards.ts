@@ -13,8 +13,8 @@ import { Config } from '../../util/Config';
 import type { CreditCardFormView } from '../../view/accounts/CreditCardFormView';
 import type { CreditCardsView } from '../../view/accounts/CreditCardsView';
 import type { MainController } from '../MainController';
-import { withAccountScreens } from './accountScreens';
 import { cardProblem, NOT_ENTERED } from './cardChecks';
+import { withAccountScreens } from './withAccountScreens';
 
 // The saved cards: the form's checks, the tokenizer, and the card writes to the product's server.
 // Only the tokenizer sees a card's number and security code; the server and the store get its token

@@ -14,10 +14,10 @@ import type { MyPlumorasView } from '../../view/accounts/MyPlumorasView';
 import { noVouchersText } from '../../view/accounts/noVouchersText';
 import type { TabBrowserView } from '../../view/tablet/TabBrowserView';
 import type { MainController } from '../MainController';
-import { withAccountScreens } from './accountScreens';
 import { replaceStore } from './replaceStore';
 import { type VoucherFilter, voucherShown } from './voucherFilter';
 import { buildVoucherRecord } from './vouchers';
+import { withAccountScreens } from './withAccountScreens';
 
 // The bought Plumoras: the list read from the server, its filter, and a voucher's screen.
 

@@ -12,7 +12,7 @@ import { apiGet } from '../../util/Api';
 import { readPayKeyAnswer } from '../../util/answerReaders/donations';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
-import { createDonationForm, DONATION_FORM_ID, RECEIPT_FIELDS } from '../../view/more/donationForm';
+import { DONATION_FORM_ID, RECEIPT_FIELDS } from '../../view/more/donationFields';
 import type { CurrentLocation } from '../MapsController';
 import {
   amountBoxWidth,
@@ -23,6 +23,7 @@ import {
   OTHER_AMOUNT,
 } from './donationAmount';
 import { replaceDetailPane, trackInfoAction } from './infoActions';
+import { withInfoScreens } from './withInfoScreens';
 
 /** The request's own guard: the mask comes down even when no answer ever comes. */
 const PAY_KEY_MASK_MS = 20000;
@@ -48,16 +49,20 @@ function inCanada(): boolean {
 /** Opens the donation form, unless it is open already. */
 export function openDonationForm(): void {
   if (donationForm()) return;
-  const phone = app.isPhone();
-  const form = () =>
-    createDonationForm({
-      boxWidth: amountBoxWidth(app.width ?? 0, phone, Config.TABLET_LIST_WIDTH),
-      inCanada: inCanada(),
-      withReceipt: isSet(app.org?.get('business_number')),
-    });
-  if (phone) app.container?.push(form());
-  else replaceDetailPane(form);
-  trackInfoAction('View Donation Form');
+  withInfoScreens(({ createDonationForm }) => {
+    // Not twice, should a second tap have come while the code was on its way.
+    if (donationForm()) return;
+    const phone = app.isPhone();
+    const form = () =>
+      createDonationForm({
+        boxWidth: amountBoxWidth(app.width ?? 0, phone, Config.TABLET_LIST_WIDTH),
+        inCanada: inCanada(),
+        withReceipt: isSet(app.org?.get('business_number')),
+      });
+    if (phone) app.container?.push(form());
+    else replaceDetailPane(form);
+    trackInfoAction('View Donation Form');
+  });
 }
 
 /** "Other" shows the amount field; any other choice hides it. */

@@ -9,11 +9,11 @@ import { ADDRESS_FIELDS } from '../../model/addressFields';
 import type { MemberDirectoryModel } from '../../model/MemberDirectoryModel';
 import { apiGet } from '../../util/Api';
 import { Config } from '../../util/Config';
-import { MemberDirectoryView } from '../../view/more/MemberDirectoryView';
-import { MEMBERSHIP_TOGGLES, MembershipView } from '../../view/more/MembershipView';
-import { withAccountScreens } from '../accounts/accountScreens';
+import { MEMBERSHIP_TOGGLES } from '../../view/more/membershipFields';
+import { withAccountScreens } from '../accounts/withAccountScreens';
 import { mainController, replaceDetailPane, trackInfoAction } from './infoActions';
 import { applyDirectoryFilter, findOwnEntry } from './memberDirectory';
+import { withInfoScreens } from './withInfoScreens';
 
 /** The pause between raising the mask and opening the form. */
 const FORM_OPEN_DELAY_MS = 150;
@@ -48,18 +48,22 @@ export function openMemberDirectory(): void {
   }
   filterDirectory();
   if (findOwnEntry(directory(), accountId)) {
-    mainController().pushTabView(MemberDirectoryView);
-    trackInfoAction('View Member Directory Page');
+    withInfoScreens(({ MemberDirectoryView }) => {
+      mainController().pushTabView(MemberDirectoryView);
+      trackInfoAction('View Member Directory Page');
+    });
     return;
   }
   directory().clearFilter();
-  MessageBox.alert('Join the Directory', 'You must join the directory before you can browse it.', () => {
-    app.pushLoadMask();
-    setTimeout(() => {
-      mainController().pushTabView(MembershipView);
-      trackInfoAction('View Membership Page');
-    }, FORM_OPEN_DELAY_MS);
-  });
+  MessageBox.alert('Join the Directory', 'You must join the directory before you can browse it.', () =>
+    withInfoScreens(({ MembershipView }) => {
+      app.pushLoadMask();
+      setTimeout(() => {
+        mainController().pushTabView(MembershipView);
+        trackInfoAction('View Membership Page');
+      }, FORM_OPEN_DELAY_MS);
+    }),
+  );
 }
 
 /** A share toggle shows or hides the text fields of its field set. */
@@ -166,7 +170,8 @@ export function saveMembership(form: FormPanel): void {
         MessageBox.alert('Success', 'Your membership information have been saved.');
         const listed = Number(values.is_member) === 1;
         if (app.isPhone()) closeMembershipForm(listed);
-        else if (listed) mainController().pushTabView(MemberDirectoryView);
+        else if (listed)
+          withInfoScreens(({ MemberDirectoryView }) => mainController().pushTabView(MemberDirectoryView));
         else withAccountScreens(() => mainController().pushTabView(ACCOUNT_HOME));
       },
       failure: () => {
@@ -179,22 +184,24 @@ export function saveMembership(form: FormPanel): void {
 
 /** "Edit" on the own card: the form replaces the card. */
 export function editMembership(): void {
-  app.pushLoadMask();
-  setTimeout(() => {
-    if (app.isPhone()) {
-      mainController().popView();
-      app.container?.push(new MembershipView());
-    } else {
-      // Without a split view no form comes to lower the mask.
-      if (!replaceDetailPane(() => new MembershipView())) app.popLoadMask();
-    }
-    trackInfoAction('View Membership Page');
-  }, FORM_OPEN_DELAY_MS);
+  withInfoScreens(({ MembershipView }) => {
+    app.pushLoadMask();
+    setTimeout(() => {
+      if (app.isPhone()) {
+        mainController().popView();
+        app.container?.push(new MembershipView());
+      } else {
+        // Without a split view no form comes to lower the mask.
+        if (!replaceDetailPane(() => new MembershipView())) app.popLoadMask();
+      }
+      trackInfoAction('View Membership Page');
+    }, FORM_OPEN_DELAY_MS);
+  });
 }
 
 /** The card's Back: the directory list again. */
 export function backToMemberDirectory(): void {
   filterDirectory();
   if (app.isPhone()) mainController().popView();
-  else replaceDetailPane(() => new MemberDirectoryView());
+  else withInfoScreens(({ MemberDirectoryView }) => replaceDetailPane(() => new MemberDirectoryView()));
 }

@@ -12,23 +12,10 @@ import { Toggle } from '../../../platform/ui/Toggle';
 import { app } from '../../Application';
 import { AMOUNT_CHOICES, DEFAULT_OTHER_AMOUNT, OTHER_AMOUNT } from '../../controller/more/donationAmount';
 import { screenTitleBar } from '../screenTitleBar';
+import { DONATION_FORM_ID, RECEIPT_FIELDS } from './donationFields';
 import './more.css';
 
-export const DONATION_FORM_ID = 'donationForm';
 const BOX_GAP = 20;
-
-/** The receipt fields in the order they are checked and sent, with the device record field they start from. */
-export const RECEIPT_FIELDS = [
-  { name: 'fnameInput', param: 'fname', prefill: 'first_name' },
-  { name: 'lnameInput', param: 'lname', prefill: 'last_name' },
-  { name: 'emailInput', param: 'email', prefill: 'email' },
-  { name: 'addressInput', param: 'address', prefill: 'address' },
-  { name: 'address2Input', param: 'address2', prefill: 'address2' },
-  { name: 'cityInput', param: 'city', prefill: 'city' },
-  { name: 'stateInput', param: 'state', prefill: 'state' },
-  { name: 'postcodeInput', param: 'postcode', prefill: 'postcode' },
-  { name: 'countryInput', param: 'country', prefill: 'country' },
-] as const;
 
 interface ReceiptLabels {
   inCanada: boolean;
