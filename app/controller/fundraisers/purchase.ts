@@ -19,10 +19,11 @@ import {
   readPurchaseRefusal,
 } from '../../util/answerReaders/purchases';
 import { Config } from '../../util/Config';
-import { ConfirmPurchaseView } from '../../view/fundraiser/ConfirmPurchaseView';
+import type { ConfirmPurchaseView } from '../../view/fundraiser/ConfirmPurchaseView';
 import type { DetailView } from '../../view/fundraiser/DetailView';
 import type { TabBrowserView } from '../../view/tablet/TabBrowserView';
 import type { MainController } from '../MainController';
+import { screenModule } from '../main/screenModule';
 import { wholeCount } from './purchaseLimits';
 
 // Buying a deal with a saved card: the confirmation screen's steps, the purchase request, the vouchers
@@ -32,6 +33,9 @@ const P = Config.ANALYTICS.PROPERTIES;
 const SHARE_DESCRIPTION = 'Get a great deal while supporting your charity.';
 /** Confirmation screens whose purchase request is on its way. */
 const sending = new WeakSet<ConfirmPurchaseView>();
+
+/** The confirmation screen's code comes with the first "Buy" that gets that far. */
+const withConfirmationScreen = screenModule(() => import('../../view/fundraiser/ConfirmPurchaseView'));
 
 const openSettings = () =>
   app.getController<Controller & { openSettings(): void }>('AccountsController').openSettings();
@@ -75,9 +79,11 @@ export function purchaseFUNdraiser(button: Button): void {
     MessageBox.alert('Info', 'You need to add a credit card before you can purchase a Plumora');
     return;
   }
-  const screen = new ConfirmPurchaseView({ fundraiser: deal });
-  if (app.isPhone()) app.container?.push(screen);
-  else getCmp<TabBrowserView>('tabBrowserView')?.add(screen);
+  withConfirmationScreen(({ ConfirmPurchaseView }) => {
+    const screen = new ConfirmPurchaseView({ fundraiser: deal });
+    if (app.isPhone()) app.container?.push(screen);
+    else getCmp<TabBrowserView>('tabBrowserView')?.add(screen);
+  });
 }
 
 /** "Confirm": one purchase on its way at a time; a transport failure may be retried without a second charge. */
