@@ -351,9 +351,9 @@ export class EventsController extends Controller {
     const cards = getCmp<Container>('eventViewsContainer');
     if (button.getText() === 'List') {
       app.eventsListViewEnabled = true;
+      // The filter's refresh redraws the list, before its card shows: one redraw per switch.
       this.applyEventFilters();
       cards?.setActiveItem(1);
-      this.eventList()?.refresh();
       return;
     }
     app.eventsListViewEnabled = false;

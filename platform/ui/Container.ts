@@ -39,12 +39,15 @@ export class Container extends Component {
   protected activeItem!: Component | null;
   protected layoutConfig!: LayoutConfig;
   private scroller!: Scroller | null;
+  /** Cards kept laid out while inactive; made when a card is first prepared. */
+  private preparedCards!: Set<Component> | null;
 
   protected override initialize(): void {
     super.initialize();
     this.items = [];
     this.activeItem = null;
     this.scroller = null;
+    this.preparedCards = null;
     const cfg = this.config as ContainerConfig;
     const layout = cfg.layout ?? 'auto';
     this.layoutConfig = typeof layout === 'string' ? { type: layout } : layout;
@@ -113,7 +116,7 @@ export class Container extends Component {
     this.placeElement(cmp);
     if (this.layoutConfig.type === 'card' && !this.isDocked(cmp)) {
       if (!this.activeItem) this.setActiveItem(cmp);
-      else if (cmp !== this.activeItem) cmp.element.classList.add('x-card-hidden');
+      else this.markCard(cmp);
     }
     this.fireEvent('add', this, cmp, index);
     schedulePaintCheck();
@@ -161,7 +164,8 @@ export class Container extends Component {
       const next = cards[Math.min(cardIndex, cards.length - 1)];
       if (next && !this.isDestroyed()) this.setActiveItem(next);
     }
-    item.element.classList.remove('x-card-hidden');
+    this.preparedCards?.delete(item);
+    item.element.classList.remove('x-card-hidden', 'x-card-prepared');
     this.fireEvent('remove', this, item, i);
     if (destroy) item.destroy();
     schedulePaintCheck();
@@ -219,6 +223,26 @@ export class Container extends Component {
     return this.activeItem as T | null;
   }
 
+  /**
+   * Keeps a card laid out while it is not the active one, out of sight and out of reach: the browser
+   * styles and lays it out ahead (a list in it can draw its rows ahead), so that showing it later
+   * costs only its painting, and hiding it again costs nothing.
+   */
+  prepareCard(item: Component): this {
+    if (this.layoutConfig.type !== 'card' || !this.items.includes(item) || this.isDocked(item)) return this;
+    this.preparedCards ??= new Set();
+    this.preparedCards.add(item);
+    this.markCard(item);
+    return this;
+  }
+
+  private markCard(card: Component): void {
+    const inactive = card !== this.activeItem;
+    const prepared = inactive && this.preparedCards?.has(card) === true;
+    card.element.classList.toggle('x-card-hidden', inactive && !prepared);
+    card.element.classList.toggle('x-card-prepared', prepared);
+  }
+
   /** Shows one item (by instance, index or config) in a card layout; fires `activeitemchange`. */
   setActiveItem(target: Component | ComponentConfig | number): this {
     if (this.isDestroyed()) return this;
@@ -231,7 +255,7 @@ export class Container extends Component {
     const old = this.activeItem;
     if (this.fireEvent('beforeactiveitemchange', this, item, old) === false) return this;
     this.activeItem = item;
-    for (const c of this.getInnerItems()) c.element.classList.toggle('x-card-hidden', c !== item);
+    for (const c of this.getInnerItems()) this.markCard(c);
     const animation = this.layoutConfig.animation;
     if (animation && old) {
       item.element.classList.add(`x-anim-${animation}`);

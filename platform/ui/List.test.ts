@@ -212,6 +212,50 @@ describe('rows', () => {
   });
 });
 
+describe('redraws', () => {
+  it('keep the elements of rows drawn the same, in place, and draw changed rows anew', () => {
+    const store = storeOf([
+      { id: 1, name: 'Ann' },
+      { id: 2, name: 'Bob' },
+      { id: 3, name: 'Cid' },
+    ]);
+    let mark = '';
+    const list = makeList({ store, itemTpl: (r: Person) => html`${r.get('name')}${mark}` });
+    const [ann, bob, cid] = ['Ann', 'Bob', 'Cid'].map((name) => rowElement(list, name));
+    store.filter((r) => r.get('name') !== 'Bob');
+    expect(rowTexts(list)).toEqual(['Ann', 'Cid']);
+    expect([rowElement(list, 'Ann'), rowElement(list, 'Cid')]).toEqual([ann, cid]);
+    expect(bob.isConnected).toBe(false);
+    store.clearFilter();
+    list.refresh();
+    expect(rowTexts(list)).toEqual(['Ann', 'Bob', 'Cid']);
+    expect(rowElement(list, 'Ann')).toBe(ann);
+    expect(rowElement(list, 'Cid')).toBe(cid);
+
+    store.sort('name', 'DESC');
+    expect(rowTexts(list)).toEqual(['Cid', 'Bob', 'Ann']);
+    expect(rowElement(list, 'Ann')).toBe(ann);
+    mark = '!';
+    list.refresh();
+    expect(rowTexts(list)).toEqual(['Cid!', 'Bob!', 'Ann!']);
+    expect(rowElement(list, 'Ann!')).not.toBe(ann);
+    expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(3);
+  });
+
+  it('never give the element of a row marked selected to a row drawn the same', () => {
+    const store = storeOf([
+      { id: 1, name: 'Ann' },
+      { id: 2, name: 'Ann' },
+    ]);
+    const list = makeList({ store });
+    list.select(0);
+    store.filter((r) => r.getId() === 2);
+    const rows = list.element.querySelectorAll('.x-list-item');
+    expect(rows).toHaveLength(1);
+    expect(rows[0].classList.contains('x-item-selected')).toBe(false);
+  });
+});
+
 describe('grouping', () => {
   const order = ['Past', 'Today', 'Upcoming Week', 'Later'];
 
@@ -455,6 +499,41 @@ describe('lists in hidden cards', () => {
     await Promise.resolve();
     store.add({ id: 3, name: 'Cy' });
     expect(rowTexts(list)).toEqual(['Ann', 'Bob', 'Cy']);
+  });
+  it('draw their rows ahead in a prepared card, laid out unseen, and keep them current', async () => {
+    const store = storeOf([{ id: 1, name: 'Ann' }]);
+    const cards = new Container({
+      layout: 'card',
+      items: [
+        { xtype: 'component', html: 'Calendar' },
+        { xtype: 'list', store, itemTpl: (r: Person) => r.get('name') },
+      ],
+    });
+    document.body.appendChild(cards.element);
+    const [calendar, list] = [cards.getAt(0)!, cards.getAt(1) as List];
+    cards.prepareCard(list);
+    list.drawAhead();
+    expect(list.element.className).toContain('x-card-prepared');
+    expect(list.element.className).not.toContain('x-card-hidden');
+    expect(list.isPainted()).toBe(false);
+    expect(rowTexts(list)).toEqual(['Ann']);
+    store.add({ id: 2, name: 'Bob' });
+    expect(rowTexts(list)).toEqual(['Ann', 'Bob']);
+    const bob = rowElement(list, 'Bob');
+
+    cards.setActiveItem(1);
+    await Promise.resolve();
+    expect(list.isPainted()).toBe(true);
+    expect(list.element.className).not.toMatch(/x-card-(prepared|hidden)/);
+    expect(calendar.element.className).toContain('x-card-hidden');
+    expect(rowElement(list, 'Bob')).toBe(bob);
+    cards.prepareCard(calendar);
+    expect(calendar.element.className).toContain('x-card-prepared');
+    cards.setActiveItem(0);
+    expect(list.element.className).toContain('x-card-prepared');
+    expect(calendar.element.className).not.toMatch(/x-card-(prepared|hidden)/);
+    cards.remove(list, false);
+    expect(list.element.className).not.toContain('x-card-prepared');
   });
 });
 

@@ -75,6 +75,8 @@ export class StoreView extends Container {
   /** Rows changed before the list first showed: they are drawn when it does. */
   private stale!: boolean;
   private shownOnce!: boolean;
+  /** Asked to draw its rows before it shows (it stands laid out out of sight). */
+  private drawnAhead!: boolean;
   private measureFrame!: number | null;
   /** A refresh while hidden asked for the top: the list goes there when it shows. */
   private scrollToTopWhenShown!: boolean;
@@ -95,6 +97,7 @@ export class StoreView extends Container {
     this.pressed = null;
     this.stale = false;
     this.shownOnce = false;
+    this.drawnAhead = false;
     this.measureFrame = null;
     this.scrollToTopWhenShown = false;
     this.storeListeners = {
@@ -237,7 +240,8 @@ export class StoreView extends Container {
     const scrollEl = this.innerElement;
     const keptTop = hidden ? 0 : scrollEl.scrollTop;
     this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
-    this.rows.clear();
+    if (hidden) this.rows.clear();
+    else this.rows.recycle();
     if (this.selection.length) {
       this.selection = this.selection.filter((record) => this.layout.indexOfRecord(record) >= 0);
     }
@@ -256,7 +260,19 @@ export class StoreView extends Container {
     // a filter or a store change then forces no layout of its own. Before its first showing the
     // resize observer measures it, once it is laid out.
     this.updateWindow(false);
-    if (this.shownOnce) this.measureNextFrame();
+    if (this.shownOnce || this.drawnAhead) this.measureNextFrame();
+  }
+
+  /**
+   * Draws the rows now, although the list is not shown yet, and keeps them drawn from then on: for a
+   * list that stands laid out out of sight (a prepared card), so that showing it only reveals them.
+   */
+  drawAhead(): this {
+    if (this.isDestroyed() || this.shownOnce || this.drawnAhead) return this;
+    this.drawnAhead = true;
+    if (this.stale) this.updateWindow(false);
+    this.measureNextFrame();
+    return this;
   }
 
   private redrawRecord(record: Model): void {
@@ -331,10 +347,10 @@ export class StoreView extends Container {
 
   /**
    * A list that never showed yet (a card of a tab view being built) draws no rows: stores fill many
-   * lists at once. Once shown, it keeps its rows drawn while hidden, as it was left.
+   * lists at once. Once shown or drawn ahead, it keeps its rows drawn while hidden, as it was left.
    */
   private waitsToShow(): boolean {
-    return !this.shownOnce && this.isHiddenInTree();
+    return !this.shownOnce && !this.drawnAhead && this.isHiddenInTree();
   }
 
   /** Scrolls by as much as the entry at the top moved in the layout; returns the new scroll position. */
@@ -486,7 +502,9 @@ export class StoreView extends Container {
 
   private markSelected(record: Model, selected: boolean): void {
     const el = this.rows.elementAt(this.layout.indexOfRecord(record));
-    el?.classList.toggle('x-item-selected', selected);
+    if (!el) return;
+    el.classList.toggle('x-item-selected', selected);
+    this.rows.changed(el);
   }
 
   // --- plugins and their slots ---------------------------------------------------------------

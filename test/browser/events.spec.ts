@@ -277,6 +277,45 @@ test.describe('events tab', () => {
     expect(await replyIds()).toEqual(upcoming);
   });
 
+  test('the list drawn out of sight on the calendar shows a month loaded meanwhile; the cards switch back and forth', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
+    await openEventsTab(page, openApp);
+    const list = page.locator('#eventListView');
+    const rows = list.locator('.x-list-item');
+    // While the calendar shows, the list draws its rows ahead, unseen.
+    await expect(rows.first()).toBeAttached();
+    await expect(list).toBeHidden();
+
+    await page.locator('#calendarview th.goto-next').click();
+    await whenSettled(page);
+    expect(periodRequests(requests)).toHaveLength(2);
+    const days = await gridDays(page);
+    const gridEnd = new Date(days[days.length - 1].getTime() + 864e5);
+    const now = Date.now();
+    const loaded = homeEvents(server)
+      .filter((e) => e.rsvp_enabled === '1' && e.start.getTime() >= now)
+      .filter((e) => e.start >= days[0] && e.start < gridEnd)
+      .map((e) => `going_${e.id}`);
+    expect(loaded.length).toBeGreaterThan(0);
+
+    await showList(page);
+    const replyIds = () => list.locator('[id^="going_"]').evaluateAll((els) => els.map((el) => el.id));
+    expect(await replyIds()).toEqual(expect.arrayContaining(loaded));
+    const shown = await rows.count();
+
+    await page.locator('#eventsToolbar').getByRole('button', { name: 'Calendar' }).click();
+    await expect(page.locator('#dayEventsList')).toBeVisible();
+    await expect(page.locator('#calendarview .month-title')).toBeVisible();
+    await expect(list).toBeHidden();
+    await showList(page);
+    await expect(rows).toHaveCount(shown);
+    expect(await replyIds()).toEqual(expect.arrayContaining(loaded));
+  });
+
   test('the calendar chooser narrows both cards to one calendar at once', async ({
     page,
     openApp,

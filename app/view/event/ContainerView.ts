@@ -8,6 +8,7 @@ import { Container } from '../../../platform/ui/Container';
 import { html } from '../../../platform/ui/html';
 import { List } from '../../../platform/ui/List';
 import '../../../platform/ui/SegmentedButton';
+import { whenIdle } from '../../../platform/ui/idle';
 import { Toolbar } from '../../../platform/ui/Toolbar';
 import { app } from '../../Application';
 import { TouchCalendarSimpleEvents } from '../../calendar/TouchCalendarSimpleEvents';
@@ -108,15 +109,38 @@ export class ContainerView extends Container {
       itemTpl: dayEntry,
       items: [new Component({ id: 'dayHeader', cls: 'dayHeader' }), createCalendar()],
     });
-    this.add(
+    const eventList = new EventListView();
+    const cards = this.add<Container>(
       new Container({
         id: 'eventViewsContainer',
         layout: 'card',
         scrollable: false,
         flex: 1,
-        items: [dayList, new EventListView()],
+        items: [dayList, eventList],
       }),
     );
+    this.prepareWhenIdle(cards, dayList, eventList);
+  }
+
+  /**
+   * Once the tab shows and nothing else happens, both cards are kept laid out and the list draws its
+   * rows out of sight: the switch between the cards then only reveals one and hides the other.
+   */
+  private prepareWhenIdle(cards: Container, dayList: List, eventList: EventListView): void {
+    let cancel: (() => void) | null = null;
+    const prepare = () => {
+      cancel = null;
+      // A tab left meanwhile is prepared when it shows again.
+      if (this.isDestroyed() || !this.isPainted()) return;
+      this.un('painted', schedule);
+      cards.prepareCard(dayList).prepareCard(eventList);
+      eventList.drawAhead();
+    };
+    const schedule = () => {
+      cancel ??= whenIdle(prepare);
+    };
+    this.on('painted', schedule);
+    this.on('destroy', () => cancel?.());
   }
 }
 registerXType('eventsContainer', ContainerView);
