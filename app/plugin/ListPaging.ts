@@ -146,7 +146,7 @@ export class MyListPaging extends Component implements ListPlugin {
   private showWhenRecords(): void {
     if (!this.store || this.store.getCount() === 0) return;
     this.show();
-    this.list?.refreshScrollSize();
+    this.list?.refreshScrollSizeSoon();
   }
 
   private setLoading(loading: boolean): void {

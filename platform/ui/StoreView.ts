@@ -196,6 +196,13 @@ export class StoreView extends Container {
     return this;
   }
 
+  /** The same in the coming frame, when the browser lays the rows out anyway: it forces no layout. */
+  refreshScrollSizeSoon(): this {
+    if (typeof requestAnimationFrame !== 'function') return this.refreshScrollSize();
+    this.measureNextFrame();
+    return this;
+  }
+
   /** Entries in display order; the grouped list adds its headers. */
   protected buildEntries(store: Store): LayoutEntry[] {
     return store.getRange().map((record, index) => ({ kind: 'row', record, index, group: null }));
