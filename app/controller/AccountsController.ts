@@ -34,7 +34,7 @@ import { isSet } from '../util/values';
 import { openLegalPage, privacyPolicyUrl, termsUrl } from '../view/accounts/legalPages';
 import type { ProfileView } from '../view/accounts/ProfileView';
 import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS } from '../view/accounts/profileFields';
-import { LandingView } from '../view/LandingView';
+import type { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
 import * as creditCards from './accounts/creditCards';
 import { identityCalls } from './accounts/loginAnalytics';
@@ -47,6 +47,7 @@ import { withAccountScreens } from './accounts/withAccountScreens';
 import type { EventsController } from './EventsController';
 import { emptyMonthsPulled } from './events/monthPeriods';
 import type { ScreenClass } from './MainController';
+import { withFinderScreens } from './maps/withFinderScreens';
 import { withInfoScreens } from './more/withInfoScreens';
 
 const MEMBERSHIP_DELAY_MS = 150;
@@ -612,9 +613,12 @@ export class AccountsController extends Controller {
       }
       app.firstLaunch = false;
       const container = app.container!;
-      for (const screen of container.getInnerItems().reverse()) container.remove(screen, true);
-      app.stackCount = 0;
+      const clearStack = () => {
+        for (const screen of container.getInnerItems().reverse()) container.remove(screen, true);
+        app.stackCount = 0;
+      };
       if (Config.ORG_ID) {
+        clearStack();
         app.popLoadMask();
         app
           .getController<Controller & { visitOrg(id: string, cb?: (ok: boolean) => void): void }>(
@@ -623,7 +627,7 @@ export class AccountsController extends Controller {
           .visitOrg(String(Config.ORG_ID), () => this.membershipPrompt());
         return true;
       }
-      this.openLanding();
+      this.openLanding(clearStack);
       return false;
     }
     if (!fromLoginForm) return false;
@@ -688,11 +692,11 @@ export class AccountsController extends Controller {
             .visitOrg(String(Config.ORG_ID)),
       );
     } else {
-      const container = app.container!;
-      const intro = query('first_launch')[0];
-      if (intro) container.remove(intro);
-      app.stackCount = 0;
-      this.openLanding();
+      this.openLanding(() => {
+        const intro = query('first_launch')[0];
+        if (intro) app.container!.remove(intro);
+        app.stackCount = 0;
+      });
     }
     const device = app.getDevice();
     if (device) {
@@ -702,43 +706,55 @@ export class AccountsController extends Controller {
     app.firstLaunch = false;
   }
 
-  /** Pushes the landing page under the product's name. */
-  openLanding(): void {
-    const container = app.container!;
-    const page = container.push<LandingView>(new LandingView());
-    page.update();
-    container.getBannerBar().setTitle(Config.APPNAME);
+  /**
+   * Pushes the landing page under the product's name; `replacing` first clears what it replaces, once
+   * the page's code is there, so that a failed load leaves the screen as it was.
+   */
+  openLanding(replacing?: () => void): void {
+    withFinderScreens(({ LandingView }) => {
+      replacing?.();
+      const container = app.container!;
+      const page = container.push<LandingView>(new LandingView());
+      page.update();
+      container.getBannerBar().setTitle(Config.APPNAME);
+    });
   }
 
   /** Throws the current stack away and starts a new one on the landing page. */
   returnHome(): void {
-    const container = app.container;
-    container?.getBannerBar().down('#findOrgButtons')?.hide();
-    query('#multimediaCarousel')[0]?.destroy();
-    try {
-      query('#eventsContainer')[0]?.destroy();
-    } catch (error) {
-      console.log('events tab could not be destroyed', error);
-    }
-    app.calendarRefreshRequired = true;
-    app.getController<EventsController>('EventsController').setMonthsPulled(emptyMonthsPulled());
-    app.calendarId = null;
-    query('#loginview')[0]?.destroy();
-    container?.destroy();
-    app.stackCount = 0;
-    const next = new QVContainerView();
-    app.container = next;
-    const page = new LandingView();
-    page.update();
-    next.push(page);
-    next.getBannerBar().setTitle(Config.APPNAME);
-    getViewport().add(next);
-    getViewport().setActiveItem(next);
-    Analytics.product()?.track(Config.ANALYTICS.EVENTS.RETURN_HOME);
-    Analytics.unregisterSuperProperties([
-      Config.ANALYTICS.PROPERTIES.ORG_ID,
-      Config.ANALYTICS.PROPERTIES.ORG_NAME,
-    ]);
-    app.popLoadMask();
+    // Nothing is thrown away before the landing page's code is there.
+    withFinderScreens(
+      ({ LandingView }) => {
+        const container = app.container;
+        container?.getBannerBar().down('#findOrgButtons')?.hide();
+        query('#multimediaCarousel')[0]?.destroy();
+        try {
+          query('#eventsContainer')[0]?.destroy();
+        } catch (error) {
+          console.log('events tab could not be destroyed', error);
+        }
+        app.calendarRefreshRequired = true;
+        app.getController<EventsController>('EventsController').setMonthsPulled(emptyMonthsPulled());
+        app.calendarId = null;
+        query('#loginview')[0]?.destroy();
+        container?.destroy();
+        app.stackCount = 0;
+        const next = new QVContainerView();
+        app.container = next;
+        const page = new LandingView();
+        page.update();
+        next.push(page);
+        next.getBannerBar().setTitle(Config.APPNAME);
+        getViewport().add(next);
+        getViewport().setActiveItem(next);
+        Analytics.product()?.track(Config.ANALYTICS.EVENTS.RETURN_HOME);
+        Analytics.unregisterSuperProperties([
+          Config.ANALYTICS.PROPERTIES.ORG_ID,
+          Config.ANALYTICS.PROPERTIES.ORG_NAME,
+        ]);
+        app.popLoadMask();
+      },
+      () => app.popLoadMask(),
+    );
   }
 }

@@ -18,13 +18,10 @@ import { type GeocodeResult, readGeocodeResults } from '../util/answerReaders/ge
 import { readRow, readText, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { EmptyDetailView } from '../view/EmptyDetailView';
-import { FindOrgView } from '../view/map/FindOrgView';
 import type { ListView as PlaceListView } from '../view/map/ListView';
-import { placePopup } from '../view/map/MapOverlayView';
 import type { MapView } from '../view/map/MapView';
-import { PlaceDetailView } from '../view/map/PlaceDetailView';
+import type { PlaceDetailView } from '../view/map/PlaceDetailView';
 import type { PlacesBrowserView } from '../view/map/PlacesBrowserView';
-import { SuggestionsOverlayView } from '../view/map/SuggestionsOverlayView';
 import { DetailView as OrgDetailView } from '../view/organization/DetailView';
 import { onboardParams, registryParams } from './maps/placeFinder';
 import {
@@ -36,6 +33,7 @@ import {
   requestCount,
   sortOutResults,
 } from './maps/placeRecords';
+import { type FinderScreens, withFinderScreens } from './maps/withFinderScreens';
 import type { OrganizationsController } from './OrganizationsController';
 
 const MARKER_POLL_MS = 100;
@@ -163,6 +161,10 @@ export class MapsController extends Controller {
 
   /** Opens the place finder: no places or markers yet, the map bound to its search field and searching. */
   findOrg(): void {
+    withFinderScreens((screens) => this.openFinder(screens));
+  }
+
+  private openFinder({ FindOrgView }: FinderScreens): void {
     this.clearPlaces();
     app.container!.push(new FindOrgView());
     // The screen is new, so its map is not drawn yet: its search field works and its rest searches
@@ -288,11 +290,13 @@ export class MapsController extends Controller {
       map: view.getMap(),
     }) as PlaceMarker;
     marker.placeId = String(place.get('id'));
-    marker.on('click', () => {
-      const popup = placePopup();
-      popup.update(place);
-      popup.show();
-    });
+    marker.on('click', () =>
+      withFinderScreens(({ placePopup }) => {
+        const popup = placePopup();
+        popup.update(place);
+        popup.show();
+      }),
+    );
     (app.mapMarkers as Marker[]).push(marker);
   }
 
@@ -301,7 +305,7 @@ export class MapsController extends Controller {
   }
 
   /** The page of a place: a registered one's organisation details, else the place details. */
-  private placePage(place: Model): Component {
+  private placePage(place: Model, { PlaceDetailView }: FinderScreens): Component {
     const org = place.get('onboard') === true ? orgsStore().findRecord('id', place.get('orgId')) : undefined;
     return org ? new OrgDetailView({ record: org }) : new PlaceDetailView({ record: place });
   }
@@ -309,8 +313,11 @@ export class MapsController extends Controller {
   placeItemTap(list: PlaceListView, place: Model): void {
     list.deselect(place);
     if (!this.organizations().showDetails) return;
-    if (app.isPhone()) app.container!.push(this.placePage(place));
-    else getCmp<PlacesBrowserView>('placesBrowserView')?.showPane(this.placePage(place) as Container);
+    withFinderScreens((screens) => {
+      if (app.isPhone()) app.container!.push(this.placePage(place, screens));
+      else
+        getCmp<PlacesBrowserView>('placesBrowserView')?.showPane(this.placePage(place, screens) as Container);
+    });
   }
 
   /** The tablet pane beside the list: the first place's page, or the empty pane. */
@@ -318,7 +325,9 @@ export class MapsController extends Controller {
     const browser = getCmp<PlacesBrowserView>('placesBrowserView');
     if (!browser) return;
     const first = placesStore().getAt(0);
-    browser.showPane((first ? this.placePage(first) : new EmptyDetailView()) as Container);
+    withFinderScreens((screens) =>
+      browser.showPane((first ? this.placePage(first, screens) : new EmptyDetailView()) as Container),
+    );
   }
 
   /** Asks the product to invite a place, or asks again. */
@@ -352,10 +361,12 @@ export class MapsController extends Controller {
   }
 
   mapOverlayNotify(button: Button): void {
-    const popup = placePopup();
-    popup.hide();
-    const place = placesStore().getById(popup.getConfig('gpId'));
-    if (place) this.notifyUs(place, button.getText());
+    withFinderScreens(({ placePopup }) => {
+      const popup = placePopup();
+      popup.hide();
+      const place = placesStore().getById(popup.getConfig('gpId'));
+      if (place) this.notifyUs(place, button.getText());
+    });
   }
 
   detailNotify(button: Button): void {
@@ -371,9 +382,11 @@ export class MapsController extends Controller {
 
   /** The popup's "Visit". */
   visit(): void {
-    const popup = placePopup();
-    popup.hide();
-    this.organizations().visitOrg(String(popup.getConfig('orgId') ?? ''));
+    withFinderScreens(({ placePopup }) => {
+      const popup = placePopup();
+      popup.hide();
+      this.organizations().visitOrg(String(popup.getConfig('orgId') ?? ''));
+    });
   }
 
   toggleMapView(_segmented: unknown, button: Button, pressed: boolean): void {
@@ -409,8 +422,10 @@ export class MapsController extends Controller {
   }
 
   mapSearchFieldBlurred(): void {
-    const overlay = SuggestionsOverlayView.current();
-    if (overlay) setTimeout(() => overlay.hide(), BLUR_HIDE_MS);
+    withFinderScreens(({ SuggestionsOverlayView }) => {
+      const overlay = SuggestionsOverlayView.current();
+      if (overlay) setTimeout(() => overlay.hide(), BLUR_HIDE_MS);
+    });
   }
 
   /** A suggestion tapped in the overlay goes to the map of the screen on top. */

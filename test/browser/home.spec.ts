@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { dismissAlert, expect, test } from './fixtures';
 
 /** A device record of an earlier start (left the intro), with the given account fields. */
 async function seedDevice(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
@@ -25,6 +25,26 @@ async function returnHome(page: Page): Promise<void> {
 }
 
 test.describe('returning home', () => {
+  test("when the landing page's code cannot come, Home says so, lowers the mask and keeps the tab view", async ({
+    page,
+    openApp,
+  }) => {
+    await page.route('**/assets/finderScreens-*.js', (route) => route.abort('internetdisconnected'));
+    await seedDevice(page);
+    await openApp();
+    await expect(page.locator('#tabview').last().getByRole('tab').first()).toBeVisible();
+    await page.locator('#tabview').getByRole('button', { name: 'Home' }).click();
+    await dismissAlert(
+      page,
+      'Network Error',
+      'Unable to load some content, check your internet connection and try again',
+    );
+    await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+    await expect(landing(page)).toHaveCount(0);
+    await expect(page.locator('#tabview').getByRole('tab').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as any).QV.app.loadingStack.length)).toBe(0);
+  });
+
   test('leaves the landing page alone on a new stack, titled with the product, and tells analytics', async ({
     page,
     openApp,

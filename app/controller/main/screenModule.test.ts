@@ -36,8 +36,9 @@ describe('screenModule', () => {
     load.mockResolvedValueOnce(SCREENS);
     const withScreens = screenModule(load);
     const open = vi.fn();
-    withScreens(open);
-    await vi.waitFor(() => expect(MessageBox.alert).toHaveBeenCalled());
+    const failed = vi.fn();
+    withScreens(open, failed);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
     expect(MessageBox.alert).toHaveBeenCalledWith(
       'Network Error',
       'Unable to load some content, check your internet connection and try again',

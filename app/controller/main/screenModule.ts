@@ -7,12 +7,14 @@ const FAILURE_TEXT = 'Unable to load some content, check your internet connectio
 /**
  * Screens whose code comes on demand: the returned opener runs `open` with the loaded module, at once
  * when it is loaded already, else once it has arrived, with the load mask up meanwhile. A failed load
- * lowers the mask and says so; the next opening tries again.
+ * lowers the mask, says so and runs `failed`; the next opening tries again.
  */
-export function screenModule<M>(load: () => Promise<M>): (open: (module: M) => void) => void {
+export function screenModule<M>(
+  load: () => Promise<M>,
+): (open: (module: M) => void, failed?: () => void) => void {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
-  return (open) => {
+  return (open, failed) => {
     if (loaded) {
       open(loaded);
       return;
@@ -29,6 +31,7 @@ export function screenModule<M>(load: () => Promise<M>): (open: (module: M) => v
         loading = undefined;
         app.popLoadMask();
         MessageBox.alert(FAILURE_TITLE, FAILURE_TEXT);
+        failed?.();
       },
     );
   };

@@ -1,0 +1,6 @@
+import { screenModule } from '../main/screenModule';
+
+export type FinderScreens = typeof import('../../view/map/finderScreens');
+
+/** Runs its argument with the landing page's and the place finder's screens; their code comes with the first. */
+export const withFinderScreens = screenModule(() => import('../../view/map/finderScreens'));
