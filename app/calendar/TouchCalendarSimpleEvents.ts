@@ -1,7 +1,7 @@
 import { getStore, type Model, type Store } from '../../platform/data';
 import { isValidDate } from '../model/dates';
 import { DOT_WIDTH, dayKey, dotCount, type MarkedEvent, markerEnd, tallyDays } from './dayTallies';
-import { parseDayAttribute } from './monthGrid';
+import { addDays, parseDayAttribute } from './monthGrid';
 import type { CalendarPlugin, TouchCalendarView } from './TouchCalendarView';
 
 export interface SimpleEventsConfig {
@@ -31,6 +31,8 @@ export class TouchCalendarSimpleEvents implements CalendarPlugin {
   /** The last day handed to the day list. */
   lastDate: Date | null = null;
   private view: TouchCalendarView | null = null;
+  /** The days, midnight to midnight, whose events the day list's entries hold; none before a redraw. */
+  private covered: { first: Date; last: Date } | null = null;
 
   constructor(private readonly config: SimpleEventsConfig) {}
 
@@ -47,8 +49,8 @@ export class TouchCalendarSimpleEvents implements CalendarPlugin {
       return;
     }
     this.needRefresh = false;
-    const entries = this.rebuildDayStore();
     const { first, last } = view.getPeriod();
+    const entries = this.rebuildDayStore(first, last);
     const tallies = tallyDays(entries, first, last);
     // Every width is read before anything is drawn: one layout, not one per day.
     const cells = [...view.element.querySelectorAll<HTMLElement>('td[data-datetime]')];
@@ -64,30 +66,52 @@ export class TouchCalendarSimpleEvents implements CalendarPlugin {
     this.handDay(view);
   }
 
+  /**
+   * Makes the day list's entries hold the day's events also when the day lies outside the days they
+   * were made for (a day chosen before the grid moved on). Nothing to do before the first redraw.
+   */
+  coverDay(day: Date): void {
+    const covered = this.covered;
+    if (!covered) return;
+    const time = addDays(day, 0).getTime();
+    const first = covered.first.getTime();
+    const last = covered.last.getTime();
+    if (time >= first && time <= last) return;
+    this.rebuildDayStore(new Date(Math.min(time, first)), new Date(Math.max(time, last)));
+  }
+
   private dayStore(): Store {
     return getStore(this.config.dayStore);
   }
 
-  /** The placeholder, then one entry per shown event in the store's order. */
-  private rebuildDayStore(): MarkedEvent[] {
+  /**
+   * The placeholder, then one entry per shown event in the store's order that touches a day from
+   * `first` to `last`: a large organisation's other events need no entry until a day of theirs is
+   * handed to the day list. The day list's filter stays, so filling it draws no more than that day.
+   */
+  private rebuildDayStore(first: Date, last: Date): MarkedEvent[] {
+    const from = addDays(first, 0);
+    const until = addDays(last, 1).getTime();
     const entries = getStore(this.config.sourceStore)
       .getRange()
       .flatMap((record: Model) => {
         const start = record.get('start_time');
-        if (!isValidDate(start)) return [];
+        if (!isValidDate(start) || start.getTime() >= until) return [];
+        const end = markerEnd(start, record.get('end_time'));
+        if (end < from) return [];
         return [
           {
             eventId: record.getId(),
             title: record.get('title'),
             start,
-            end: markerEnd(start, record.get('end_time')),
+            end,
             livestream: record.get('livestream'),
             onair: record.get('onair'),
           },
         ];
       });
+    this.covered = { first: from, last: addDays(last, 0) };
     const store = this.dayStore();
-    store.clearFilter(true);
     store.removeAll(true);
     store.add([PLACEHOLDER, ...entries]);
     return entries;

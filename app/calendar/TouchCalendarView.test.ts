@@ -180,6 +180,28 @@ describe('TouchCalendarSimpleEvents', () => {
     expect(cell(11).querySelector('.simple-event-multi')).toBeNull();
   });
 
+  it("holds day entries for the grid's days only, and those of a day outside it once it is handed over", () => {
+    const plugin = makeView();
+    add('before', '2013-04-20 09:00:00', '2013-04-20 10:00:00');
+    add('across', '2013-04-28 09:00:00', '2013-04-29 10:00:00');
+    add('in', '2013-05-10 09:00:00', '2013-05-10 10:00:00');
+    add('after', '2013-07-04 09:00:00', '2013-07-04 10:00:00');
+    plugin.refreshEvents();
+    const entries = getStore('CalendarEventStore');
+    const held = () => {
+      entries.clearFilter(true);
+      return entries.getRange().map((e) => e.get('eventId') ?? 'placeholder');
+    };
+    // The grid of May 2013 runs from Monday 29 April to Sunday 2 June.
+    expect(held()).toEqual(['placeholder', 'across', 'in']);
+    plugin.coverDay(new Date(2013, 4, 20));
+    expect(held()).toEqual(['placeholder', 'across', 'in']);
+    plugin.coverDay(new Date(2013, 6, 4, 15, 30));
+    expect(held()).toEqual(['placeholder', 'across', 'in', 'after']);
+    plugin.coverDay(new Date(2013, 3, 20));
+    expect(held()).toEqual(['placeholder', 'before', 'across', 'in', 'after']);
+  });
+
   it('with no chosen day and none handed before, leaves the placeholder alone in the day list', () => {
     const plugin = makeView(null);
     add('1', '2013-05-10 09:00:00', '2013-05-10 10:00:00');

@@ -22,6 +22,8 @@ export interface CalendarPlugin {
   lastDate: Date | null;
   init(view: TouchCalendarView): void;
   refreshEvents(): void;
+  /** Makes the day list able to show the day's events, wherever the day lies. */
+  coverDay(day: Date): void;
 }
 
 export interface TouchCalendarViewConfig extends ComponentConfig {

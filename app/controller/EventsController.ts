@@ -338,6 +338,7 @@ export class EventsController extends Controller {
   daychange(view: TouchCalendarView, day: Date): void {
     getCmp('dayHeader')?.setHtml(dayHeaderText(day));
     if (view.simpleEventsPlugin) view.simpleEventsPlugin.lastDate = day;
+    view.simpleEventsPlugin?.coverDay(day);
     const entries = this.dayEntries();
     entries.clearFilter(true);
     entries.filter((entry) => !entry.get('noevents') && spansDay(entry, day));
