@@ -186,9 +186,9 @@ export class EventsController extends Controller {
     return added;
   }
 
-  /** The visit's records, made ahead of time, in one batch (saved with `persist`). */
-  addVisitEvents(prepared: PreparedEvents, persist = false): EventModel[] {
-    const added = addPreparedEvents(prepared, 'visit', this.stores(), persist);
+  /** The visit's records, made ahead of time, in one batch (the visit saves them). */
+  addVisitEvents(prepared: PreparedEvents): EventModel[] {
+    const added = addPreparedEvents(prepared, 'visit', this.stores());
     this.runs.add(added, ALL_CALENDARS);
     return added;
   }

@@ -23,6 +23,7 @@ import {
 } from '../util/answerReaders/visitOrganization';
 import { isFlagSet, readRow, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
+import { saveHeldLater } from '../util/saveSoon';
 import { TurnQueue } from '../util/slices';
 import { EmptyDetailView } from '../view/EmptyDetailView';
 import type { LandingView } from '../view/LandingView';
@@ -122,16 +123,24 @@ const HOME_STORES = [
   'CategoriesStore',
 ];
 
-/** The stores that the background refresh empties and fills again; all but the member directory are stored. */
+/**
+ * The stores that the background refresh empties and fills again, in the order they are filled; all
+ * but the member directory are stored.
+ */
 const REFRESHED_STORES = [
-  'CalendarsStore',
-  'FundraisersStore',
   'LeadersStore',
   'SponsorsStore',
+  'CategoriesStore',
   'SponsorCustomPagesStore',
   'MultimediaStore',
-  'CategoriesStore',
+  'CalendarsStore',
+  'FundraisersStore',
 ];
+/**
+ * What a visit of the home organisation writes after showing it, in this order (the deals too: only
+ * the home organisation's are kept, another's must not replace them); the node tabs write their own.
+ */
+const SAVED_BY_VISIT = [...REFRESHED_STORES, 'EventsStore'];
 
 /** The stores of the node trees, whose stored children outlive the visit until their answer comes. */
 const NODE_STORES = new Set(['ContentStore', 'MediaStore']);
@@ -522,7 +531,7 @@ export class OrganizationsController extends Controller {
       org.set('tabs', JSON.stringify(app.orgTabs));
       org.save();
     }
-    this.fillStores(answer, organization, persist);
+    this.fillStores(answer, organization);
     const built = this.buildTabs(tabView, tabs, events, persist);
     app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, periodicCheck);
 
@@ -533,6 +542,8 @@ export class OrganizationsController extends Controller {
     app.getController<ContentController>('ContentController').getChildrenNodes(built.contentParents);
     app.getController<MediaController>('MediaController').getChildrenNodes(built.mediaParents);
     checkIfOnAir(org.get('youtube_channel'));
+    // The home organisation's new records are written after the tab view shows, a slice per task.
+    if (persist) saveHeldLater(SAVED_BY_VISIT.map((name) => getStore(name)));
   }
 
   /**
@@ -556,21 +567,18 @@ export class OrganizationsController extends Controller {
   }
 
   /** Fills the emptied stores from the answer. */
-  private fillStores(answer: VisitAnswer, organization: ServerOrganization, persist: boolean) {
+  private fillStores(answer: VisitAnswer, organization: ServerOrganization) {
     const store = (name: string) => getStore(name);
-    const leaders = store('LeadersStore').add(organization.OrganizationLeader ?? []);
-    if (persist) Model.saveAll(leaders);
+    store('LeadersStore').add(organization.OrganizationLeader ?? []);
 
     const sponsors = app.getController<SponsorsController>('SponsorsController');
-    sponsors.addSponsors(answer.FeaturedSponsors, null, true, false, persist);
-    sponsors.addCategoryRows(answer.Categories, persist);
-    sponsors.addSponsorNodes(answer.SponsorNodes, persist);
-    const calendars = store('CalendarsStore').add(answer.Calendars.map((c) => c.Calendar));
-    const deals = store('FundraisersStore').add(
+    sponsors.addSponsors(answer.FeaturedSponsors, null, true, false);
+    sponsors.addCategoryRows(answer.Categories);
+    sponsors.addSponsorNodes(answer.SponsorNodes);
+    store('CalendarsStore').add(answer.Calendars.map((c) => c.Calendar));
+    store('FundraisersStore').add(
       answer.fundraisers.map((entry) => sponsors.flattenDeal(entry.Deal, entry.Sponsor)),
     );
-    // Only the home organisation's deals are kept: another's must not replace them.
-    if (persist) Model.saveAll([...calendars, ...deals]);
 
     store('MemberDirectoryStore').add(answer.Organizations[0].AppMember.map(memberDirectoryData));
   }
@@ -589,7 +597,7 @@ export class OrganizationsController extends Controller {
       const nodeTab = !entry.rss;
       if (entry.type === TAB_TYPES.EVENTS) {
         const prepared = events.get(tab);
-        if (prepared) built.events.push(...this.addEvents(prepared, persist));
+        if (prepared) built.events.push(...this.addEvents(prepared));
       } else if (nodeTab && entry.type === TAB_TYPES.CONTENT) {
         const content = app.getController<ContentController>('ContentController');
         built.contentParents.push(...content.addTabNodes(tab.Node, persist));
@@ -603,8 +611,8 @@ export class OrganizationsController extends Controller {
   }
 
   /** The events tab's records, in answer order. */
-  private addEvents(prepared: PreparedEvents, persist: boolean): EventModel[] {
-    return app.getController<EventsController>('EventsController').addVisitEvents(prepared, persist);
+  private addEvents(prepared: PreparedEvents): EventModel[] {
+    return app.getController<EventsController>('EventsController').addVisitEvents(prepared);
   }
 
   /** The tab view becomes the top screen, on tablets in the left column of a split view. */
@@ -705,7 +713,8 @@ export class OrganizationsController extends Controller {
     for (const name of REFRESHED_STORES) getStore(name).sync();
     org.set('hours_json', formatHours(organization.OrganizationHour));
     org.set('member_directory', organization.member_directory);
-    this.fillStores(answer, organization, true);
+    this.fillStores(answer, organization);
+    Model.saveAll(REFRESHED_STORES.flatMap((name) => getStore(name).getAllRecords()));
     if (app.activeTab === TAB_TYPES.DEALS && getStore('FundraisersStore').getCount() > 0)
       app.getController<FundraisersController>('FundraisersController').showArrivedDeals();
     mergeIntoTabView(tabView, organization.OrganizationTab ?? []);

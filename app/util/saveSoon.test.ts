@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryProxy, Model, Store } from '../../platform/data';
-import { SAVE_SLICE, saveSoon } from './saveSoon';
+import { SAVE_SLICE, saveHeldLater, saveSoon } from './saveSoon';
 
 class Row extends Model {
   static override fields = [{ name: 'id', type: 'string' as const }];
@@ -33,5 +33,19 @@ describe('saving soon', () => {
     vi.runAllTimers();
     expect(proxy.readIds()).toHaveLength(2 * SAVE_SLICE);
     expect(records[2 * SAVE_SLICE].isPhantom()).toBe(true);
+  });
+
+  it('saves what stores hold from the next task on, a slice per task, store after store', () => {
+    vi.useFakeTimers();
+    const first = heldRows(SAVE_SLICE - 1);
+    const second = heldRows(2);
+    saveHeldLater([first.store, second.store]);
+    expect(first.proxy.readIds()).toHaveLength(0);
+    vi.advanceTimersToNextTimer();
+    expect(first.proxy.readIds()).toHaveLength(SAVE_SLICE - 1);
+    expect(second.proxy.readIds()).toEqual(['0']);
+    second.store.removeAll();
+    vi.runAllTimers();
+    expect(second.proxy.readIds()).toEqual(['0']);
   });
 });

@@ -15,3 +15,14 @@ export function saveSoon(records: readonly Model[], store: Store<any>): void {
   }
   inSlices(records, SAVE_SLICE, (slice) => Model.saveAll(slice.filter((record) => record.isHeldBy(store))));
 }
+
+/**
+ * Saves every record the stores hold, in store order, a slice per task from the next task on, skipping
+ * records that their store let go meanwhile (another visit emptied it).
+ */
+export function saveHeldLater(stores: readonly Store<any>[]): void {
+  const held = stores.flatMap((store) => store.getAllRecords().map((record: Model) => ({ record, store })));
+  inSlices(held, SAVE_SLICE, (slice) =>
+    Model.saveAll(slice.filter(({ record, store }) => record.isHeldBy(store)).map(({ record }) => record)),
+  );
+}
