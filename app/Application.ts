@@ -14,6 +14,7 @@ import { MessageBox } from '../platform/ui/MessageBox';
 import { query } from '../platform/ui/query';
 import { injectStyleSheet } from '../platform/ui/styleSheet';
 import { getViewport } from '../platform/ui/Viewport';
+import { withSanitizer } from './controller/main/withSanitizer';
 import { Url } from './kit/util/Url';
 import { DeviceModel } from './model/DeviceModel';
 import { FollowingModel } from './model/FollowingModel';
@@ -294,7 +295,8 @@ export class QVApplication {
       // Without a home organisation there is none to open: later starts begin on the landing page.
       this.getController<Controller & { openLanding(): void }>('AccountsController').openLanding();
     } else {
-      this.launchDefaultOrg(String(Config.ORG_ID));
+      // The home organisation's screens show server HTML: they open once the sanitiser is there.
+      withSanitizer(() => this.launchDefaultOrg(String(Config.ORG_ID)));
     }
     if (this.env.android || this.env.ios) this.enablePush();
   }

@@ -20,6 +20,7 @@ import { app } from '../app/Application';
 import { MainController, openLink } from '../app/controller/MainController';
 import { ContentModel } from '../app/model/ContentModel';
 import { DeviceModel } from '../app/model/DeviceModel';
+import { loadSanitizer } from '../platform/ui/html';
 import { TitleBar } from '../platform/ui/TitleBar';
 import { getViewport } from '../platform/ui/Viewport';
 import '../app/plugin/ListPaging';
@@ -271,4 +272,5 @@ const framework = new Application({
 });
 app.attach(framework);
 (window as unknown as { QV: { app: typeof app } }).QV = { app };
-framework.start();
+// The demo's screens show server HTML from the start.
+void loadSanitizer().then(() => framework.start());

@@ -5,7 +5,7 @@ import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
 import type { FormPanel } from '../../platform/ui/FormPanel';
-import { html } from '../../platform/ui/html';
+import { html, loadSanitizer } from '../../platform/ui/html';
 import type { List } from '../../platform/ui/List';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import { query } from '../../platform/ui/query';
@@ -47,6 +47,7 @@ import { withAccountScreens } from './accounts/withAccountScreens';
 import type { EventsController } from './EventsController';
 import { emptyMonthsPulled } from './events/monthPeriods';
 import type { ScreenClass } from './MainController';
+import { withSanitizer } from './main/withSanitizer';
 import { withFinderScreens } from './maps/withFinderScreens';
 import { withInfoScreens } from './more/withInfoScreens';
 
@@ -509,7 +510,10 @@ export class AccountsController extends Controller {
    * records the agreement. The login goes on meanwhile.
    */
   checkUserAgreement(agreed: boolean, accountId: string): void {
-    if (agreed) return;
+    if (!agreed) withSanitizer(() => this.askUserAgreement(accountId));
+  }
+
+  private askUserAgreement(accountId: string): void {
     const text = HtmlFormatting.handleAnchors(
       html`I am at least 13 years old and I have read and agree to the <a href="${termsUrl()}">Terms &amp;
         Condition</a> and <a href="${privacyPolicyUrl()}">Privacy Policy</a>`.value,
@@ -620,11 +624,13 @@ export class AccountsController extends Controller {
       if (Config.ORG_ID) {
         clearStack();
         app.popLoadMask();
-        app
-          .getController<Controller & { visitOrg(id: string, cb?: (ok: boolean) => void): void }>(
-            'OrganizationsController',
-          )
-          .visitOrg(String(Config.ORG_ID), () => this.membershipPrompt());
+        withSanitizer(() =>
+          app
+            .getController<Controller & { visitOrg(id: string, cb?: (ok: boolean) => void): void }>(
+              'OrganizationsController',
+            )
+            .visitOrg(String(Config.ORG_ID), () => this.membershipPrompt()),
+        );
         return true;
       }
       this.openLanding(clearStack);
@@ -683,13 +689,17 @@ export class AccountsController extends Controller {
   continueWithoutFacebook(): void {
     if (Config.ORG_ID) {
       app.popLoadMask();
+      // The organisation's screens need the sanitiser: it comes while the tip is read.
+      loadSanitizer().catch(() => {});
       MessageBox.alert(
         'Tip',
         'You can login later by tapping the Settings button (gear icon) at the top-right.',
         () =>
-          app
-            .getController<Controller & { visitOrg(id: string): void }>('OrganizationsController')
-            .visitOrg(String(Config.ORG_ID)),
+          withSanitizer(() =>
+            app
+              .getController<Controller & { visitOrg(id: string): void }>('OrganizationsController')
+              .visitOrg(String(Config.ORG_ID)),
+          ),
       );
     } else {
       this.openLanding(() => {

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import type DOMPurify from 'dompurify';
 
 /** Markup that is known to be safe: built by the `html` tag or passed through `sanitizeHtml`. */
 export class SafeHtml {
@@ -47,19 +47,31 @@ export function joinHtml(parts: readonly SafeHtml[], separator = ''): SafeHtml {
  */
 const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|fb:\/\/profile\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
-let hooked = false;
-function purifier(): typeof DOMPurify {
-  if (!hooked) {
-    // No inline data in links and pictures either.
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      for (const attr of ['href', 'src']) {
-        const value = node.getAttribute?.(attr);
-        if (value && /^\s*(javascript|data|vbscript):/i.test(value)) node.removeAttribute(attr);
-      }
-    });
-    hooked = true;
-  }
-  return DOMPurify;
+let purifier: typeof DOMPurify | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the sanitiser, once; `sanitizeHtml` needs it. Its code comes apart from the start's, as a start
+ * that shows no server HTML at first (the intro) does without it until then.
+ */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    ({ default: purify }) => {
+      // No inline data in links and pictures either.
+      purify.addHook('afterSanitizeAttributes', (node) => {
+        for (const attr of ['href', 'src']) {
+          const value = node.getAttribute?.(attr);
+          if (value && /^\s*(javascript|data|vbscript):/i.test(value)) node.removeAttribute(attr);
+        }
+      });
+      purifier = purify;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -69,7 +81,13 @@ function purifier(): typeof DOMPurify {
  */
 export function sanitizeHtml(raw: string | null | undefined): SafeHtml {
   if (!raw) return new SafeHtml('');
-  const clean = purifier().sanitize(String(raw), {
+  if (!purifier) {
+    // Screens with server HTML open once the sanitiser is there; were one not to wait, it would show
+    // the text without its markup, never the markup unchecked.
+    console.error('sanitizeHtml: the sanitiser has not loaded');
+    return new SafeHtml(escapeHtml(String(raw).replace(/<[^>]*>/g, '')));
+  }
+  const clean = purifier.sanitize(String(raw), {
     FORBID_TAGS: [
       'script',
       'style',

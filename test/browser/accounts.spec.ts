@@ -653,3 +653,26 @@ test.describe("the account screens' code", () => {
     expect(requests('visit_organization.json')).toHaveLength(1);
   });
 });
+
+test.describe("the sanitiser's code", () => {
+  test("when it cannot come, the tip's OK says so, lowers the mask and leaves the intro as it was", async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await page.route('**/assets/purify*.js', (route) => route.abort('internetdisconnected'));
+    await openApp();
+    const continueButton = page.getByRole('button', { name: 'Continue without login' });
+    await expect(continueButton).toBeEnabled();
+    await continueButton.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await dismissAlert(
+      page,
+      'Network Error',
+      'Unable to load some content, check your internet connection and try again',
+    );
+    await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+    await expect(page.locator('#first_launch')).toBeVisible();
+    expect(requests('visit_organization.json')).toHaveLength(0);
+  });
+});

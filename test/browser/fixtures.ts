@@ -169,14 +169,18 @@ export const test = base.extend<Fixtures & Options>({
         .map((request) => (options.withCallback ? request : withoutCallback(request))),
     );
   },
-  // What the stand-in's Content-Security-Policy refuses is broken in the page: the test fails on it.
+  // What the stand-in's Content-Security-Policy refuses is broken in the page, and so is server HTML
+  // that a screen shows before the sanitiser has come: the test fails on either.
   page: async ({ page }, use) => {
     const refused: string[] = [];
+    const unsanitised: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      if (/sanitiser has not loaded/.test(message.text())) unsanitised.push(message.text());
     });
     await use(page);
     expect(refused, 'loads refused by the Content-Security-Policy (server/http/security.ts)').toEqual([]);
+    expect(unsanitised, 'server HTML shown before the sanitiser had loaded').toEqual([]);
   },
   platform: async ({ page }, use) => {
     await use(platformHelpers(page));
