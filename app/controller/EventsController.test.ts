@@ -566,6 +566,31 @@ describe('the events tab', () => {
     expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('dayEventsList');
   });
 
+  it('draws the list out of sight while the calendar shows; the switch to List keeps those rows', async () => {
+    visit();
+    openTab();
+    await settle();
+    const list = getCmp<any>('eventListView');
+    const rowOf = (event: EventModel) =>
+      [...list.element.querySelectorAll('.x-list-item')].find(
+        (row) => (row as Element).querySelector('h3')?.textContent === event.get('title'),
+      );
+    await vi.waitFor(() =>
+      expect(list.element.querySelectorAll('.x-list-item').length).toBe(events().getCount()),
+    );
+    expect(list.element.className).toContain('x-card-prepared');
+    const replying = events()
+      .getRange()
+      .filter((r) => r.get('rsvp_enabled') === '1');
+    expect(replying.length).toBeGreaterThan(0);
+    expect(replying.length).toBeLessThan(events().getCount());
+    const drawn = replying.map(rowOf);
+    expect(drawn.every(Boolean)).toBe(true);
+    toggle('List');
+    expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(replying.length);
+    expect(replying.map(rowOf)).toEqual(drawn);
+  });
+
   it('starts a new tab on the calendar card, with every event, after the last tab showed its list', async () => {
     visit();
     openTab();
