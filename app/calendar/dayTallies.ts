@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { isValidDate } from '../model/dates';
+import { dayParts, isValidDate } from '../model/dates';
 import { isFlagSet } from '../util/answers';
 import { addDays } from './monthGrid';
 
@@ -23,7 +22,8 @@ export interface DayTally {
 export const DOT_WIDTH = 6;
 
 export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const { day, month, year } = dayParts(date);
+  return `${year}-${month}-${day}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { sameDay } from '../model/dates';
+import { dayParts, sameDay } from '../model/dates';
 
 /** One day of a month grid. */
 export interface GridCell {
@@ -68,7 +68,8 @@ export function stepMonth(current: Date, direction: -1 | 1): Date {
 
 /** A cell's day attribute: two-digit day, two-digit month and four-digit year joined by hyphens. */
 export function dayAttribute(date: Date): string {
-  return format(date, 'dd-MM-yyyy');
+  const { day, month, year } = dayParts(date);
+  return `${day}-${month}-${year}`;
 }
 
 /** The day of a cell's attribute, at midnight; null for anything else. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getDateTimeString, getNewsDateString, parseServerDate } from './dates';
+import { dayParts, getDateTimeString, getNewsDateString, parseServerDate } from './dates';
 
 afterEach(() => vi.useRealTimers());
 
@@ -47,5 +47,15 @@ describe('date texts', () => {
     [11, 59, '2013/05/01, 11:59AM'],
   ])('writes news time %i:%i as %s', (hours, minutes, text) => {
     expect(getNewsDateString(new Date(2013, 4, 1, hours, minutes))).toBe(text);
+  });
+});
+
+describe('dayParts', () => {
+  it.each([
+    [new Date(2013, 4, 1, 23, 59), { day: '01', month: '05', year: '2013' }],
+    [new Date(2024, 11, 31), { day: '31', month: '12', year: '2024' }],
+    [new Date(987, 0, 9), { day: '09', month: '01', year: '0987' }],
+  ])('reads %s as its zero-padded day, month and year', (date, parts) => {
+    expect(dayParts(date)).toEqual(parts);
   });
 });

@@ -34,6 +34,15 @@ export function getNewsDateString(date: Date): string {
   return format(date, 'yyyy/MM/dd, hh:mma');
 }
 
+/** The date's day, month and four-digit year as zero-padded texts, without a pattern to read (hot paths). */
+export function dayParts(date: Date): { day: string; month: string; year: string } {
+  return {
+    day: String(date.getDate()).padStart(2, '0'),
+    month: String(date.getMonth() + 1).padStart(2, '0'),
+    year: String(date.getFullYear()).padStart(4, '0'),
+  };
+}
+
 /** The same calendar day, times apart. */
 export function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

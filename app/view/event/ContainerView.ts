@@ -109,7 +109,8 @@ export class ContainerView extends Container {
       itemTpl: dayEntry,
       items: [new Component({ id: 'dayHeader', cls: 'dayHeader' }), createCalendar()],
     });
-    const eventList = new EventListView();
+    // Made hidden, the list draws no rows before it stands in its card, which does not show at first.
+    const eventList = new EventListView({ hidden: true });
     const cards = this.add<Container>(
       new Container({
         id: 'eventViewsContainer',
@@ -119,6 +120,7 @@ export class ContainerView extends Container {
         items: [dayList, eventList],
       }),
     );
+    eventList.show();
     this.prepareWhenIdle(cards, dayList, eventList);
   }
 
