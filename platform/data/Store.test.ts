@@ -63,6 +63,23 @@ describe('adding', () => {
     expect(names(store.getRange())).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('inserts a batch before the shown record in its order, and keeps the later of two records of one id', () => {
+    const store = itemStore();
+    store.add([
+      { id: '1', name: 'a' },
+      { id: '9', name: 'z' },
+    ]);
+    store.insert(1, [
+      { id: '2', name: 'b' },
+      { id: '3', name: 'c' },
+      { id: '2', name: 'B' },
+    ]);
+    expect(names(store.getRange())).toEqual(['a', 'B', 'c', 'z']);
+    expect(store.getAllCount()).toBe(4);
+    store.clearSorters();
+    expect(names(store.getRange())).toEqual(['a', 'B', 'c', 'z']);
+  });
+
   it('fires add with the shown new records only', () => {
     const store = itemStore();
     store.filter('code', 'x');

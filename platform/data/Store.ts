@@ -22,6 +22,14 @@ export interface StoreConfig<M extends Model = Model> {
 
 type Addable<M> = M | RecordData;
 
+/** The list with the records placed before the anchor, or at its end when the anchor is not in it. */
+function placedBefore<M>(list: M[], records: readonly M[], anchor: M | null): M[] {
+  const at = anchor ? list.indexOf(anchor) : -1;
+  if (at >= 0) return [...list.slice(0, at), ...records, ...list.slice(at)];
+  for (const record of records) list.push(record);
+  return list;
+}
+
 function idKey(record: Model): string | null {
   const id = record.getId();
   return hasId(id) ? String(id) : null;
@@ -344,25 +352,26 @@ export class Store<M extends Model = Model> extends Observable implements Record
       const id = idKey(record);
       const existing = id === null ? undefined : this.byId.get(id);
       if (existing) {
-        this.addOrder[this.addOrder.indexOf(existing)] = record;
-        this.held[this.held.indexOf(existing)] = record;
+        // An earlier record of this batch is still to be placed; a held one is replaced where it stands.
+        const pending = added.indexOf(existing);
+        if (pending >= 0) {
+          added[pending] = record;
+        } else {
+          this.addOrder[this.addOrder.indexOf(existing)] = record;
+          this.held[this.held.indexOf(existing)] = record;
+        }
         existing.unjoin(this);
         replaced = true;
       } else {
-        this.placeBefore(this.addOrder, record, anchor);
-        this.placeBefore(this.held, record, anchor);
         added.push(record);
       }
       if (id !== null) this.byId.set(id, record);
       record.join(this);
     }
+    // All new records at once: one pass over the held lists, however many came.
+    this.addOrder = placedBefore(this.addOrder, added, anchor);
+    this.held = placedBefore(this.held, added, anchor);
     return { added, replaced };
-  }
-
-  private placeBefore(list: M[], record: M, anchor: M | null): void {
-    const at = anchor ? list.indexOf(anchor) : -1;
-    if (at < 0) list.push(record);
-    else list.splice(at, 0, record);
   }
 
   private assignSequentialId(record: M): void {
@@ -376,13 +385,16 @@ export class Store<M extends Model = Model> extends Observable implements Record
     const positions = new Map(this.view.map((record, index) => [record, index]));
     const shown = records.filter((record) => positions.has(record));
     const indices = shown.map((record) => positions.get(record)!);
-    for (const record of records) {
-      if (!record.isHeldBy(this)) continue;
-      this.addOrder.splice(this.addOrder.indexOf(record), 1);
-      this.held.splice(this.held.indexOf(record), 1);
+    const gone = new Set(records.filter((record) => record.isHeldBy(this)));
+    for (const record of gone) {
       const id = idKey(record);
       if (id !== null && this.byId.get(id) === record) this.byId.delete(id);
       record.unjoin(this);
+    }
+    // One pass over each list, however many records go.
+    if (gone.size > 0) {
+      this.addOrder = this.addOrder.filter((record) => !gone.has(record));
+      this.held = this.held.filter((record) => !gone.has(record));
     }
     this.view = this.view.filter((record) => record.isHeldBy(this));
     if (shown.length > 0) this.fireEvent('remove', this, shown, indices);
