@@ -19,6 +19,12 @@ interface Timing {
   longestTask: number;
 }
 
+/** The list switch also gives the click's latency to its frame, as the browser's Event Timing sees it. */
+interface SwitchTiming extends Timing {
+  /** Click to the next frame; NaN when the list was not shown in that frame. */
+  clickToFrame: number;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -61,6 +67,12 @@ async function newPhonePage(browser: Browser, cpuRate: number): Promise<{ page: 
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
+    const clicks: { start: number; duration: number }[] = [];
+    (window as any).__benchClicks = clicks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'click') clicks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
   });
   return { page, cdp };
 }
@@ -109,9 +121,15 @@ function tabViewReady(): boolean {
   return !!view && view.getBoundingClientRect().width > 0 && !!view.querySelector('[role=tab]');
 }
 
+// Shown, not merely laid out: the list is drawn ahead out of sight while the calendar shows.
 function eventListReady(): boolean {
   const list = document.querySelector('#eventListView');
-  return !!list && list.getBoundingClientRect().height > 0 && !!list.querySelector('.x-list-item');
+  return (
+    !!list &&
+    list.checkVisibility({ visibilityProperty: true }) &&
+    list.getBoundingClientRect().height > 0 &&
+    !!list.querySelector('.x-list-item')
+  );
 }
 
 /** First start: intro, "Continue without login", the tip, then its OK until the tab view is ready. */
@@ -126,20 +144,43 @@ async function tipToTabView(browser: Browser, url: string, cpuRate: number): Pro
   return timing;
 }
 
-/** On the events tab, the tap on "List" until its rows are shown. */
-async function switchToList(browser: Browser, url: string): Promise<Timing> {
+/** Whether the events list shows in the frame right after the coming click, read before that frame's paint. */
+function watchListInClickFrame(): void {
+  const w = window as any;
+  w.__benchListInClickFrame = undefined;
+  window.addEventListener(
+    'click',
+    () => requestAnimationFrame(() => (w.__benchListInClickFrame = eventListReady())),
+    { once: true },
+  );
+}
+
+/**
+ * On the events tab, the tap on "List" until its rows are shown: from the tap call to a frame and a
+ * task after the rows show (this harness alone takes about 65 ms there for a tap that changes nothing),
+ * and the click's own latency to its frame from Event Timing, when the rows show in that frame.
+ */
+async function switchToList(browser: Browser, url: string): Promise<SwitchTiming> {
   const { page, cdp } = await newPhonePage(browser, 1);
   await page.goto(`${url}?form=phone`);
   await tapAt(page, 'body', 'Continue without login');
   await tapAt(page, '[role=alertdialog]', 'OK');
   await readyAt(page, tabViewReady);
   await page.waitForTimeout(500);
+  // The watcher calls the predicate, so both are declared in the page.
+  await page.evaluate(`(() => { ${eventListReady}; (${watchListInClickFrame})(); })()`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const start = await tapAt(page, '#eventsToolbar', 'List');
   const end = await readyAt(page, eventListReady);
   const timing = { ms: end - start, longestTask: await longestTaskBetween(page, start, end) };
+  await page.waitForTimeout(200);
+  const clickToFrame = await page.evaluate((from) => {
+    const w = window as any;
+    const click = (w.__benchClicks as { start: number; duration: number }[]).find((c) => c.start >= from);
+    return click && w.__benchListInClickFrame === true ? click.duration : Number.NaN;
+  }, start);
   await page.context().close();
-  return timing;
+  return { ...timing, clickToFrame };
 }
 
 /** Bytes received for the first start up to the intro, as sent (compressed where the server compresses). */
@@ -247,7 +288,20 @@ try {
       await medianOf(() => tipToTabView(browser, url, 4)),
       'goal: longest task < 200 ms',
     );
-    row('events tab to List, 4x', await medianOf(() => switchToList(browser, url)), 'goal: < 100 ms');
+    const switches: SwitchTiming[] = [];
+    row(
+      'events tab to List, 4x',
+      await medianOf(async () => {
+        const timing = await switchToList(browser, url);
+        switches.push(timing);
+        return timing;
+      }),
+      'goal: < 100 ms',
+    );
+    const clicks = switches.map((s) => s.clickToFrame).filter((ms) => !Number.isNaN(ms));
+    console.log(
+      `  ${'  the click to its frame'.padEnd(34)} ${clicks.length ? median(clicks).toFixed(0).padStart(6) : '     -'} ms  (Event Timing; ${switches.length - clicks.length} run(s) without the list in that frame)`,
+    );
     const bytes = median(await Promise.all([1, 2, 3].map(() => firstLoadBytes(browser, url))));
     console.log(
       `  ${'first load over the wire'.padEnd(34)} ${(bytes / 1024).toFixed(0).padStart(6)} KB  (goal: < 150 KB)`,
