@@ -47,9 +47,12 @@ export class Controller extends Observable {
 }
 
 function dispatch(source: Component, event: string, args: unknown[]): void {
+  // Runs for every event of every component: the bindings are walked in place, nothing is copied.
   for (const controller of [...controllers]) {
-    for (const [selector, events] of Object.entries(controller.control)) {
-      const handler = events[event];
+    const control = controller.control;
+    for (const selector in control) {
+      if (!Object.hasOwn(control, selector)) continue;
+      const handler = control[selector][event];
       if (!handler || !matches(source, selector)) continue;
       const fn = typeof handler === 'string' ? (controller as any)[handler] : handler;
       if (typeof fn !== 'function')

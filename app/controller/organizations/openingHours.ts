@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 /** One weekday opening or closing time, in the form the information tab and `getActiveDay` read. */
 export type HoursEntry =
   { hours: number; minutes: number; closed: false; string: string } | { closed: true; string: '--' };
@@ -10,9 +9,10 @@ const CLOSED: HoursEntry = { closed: true, string: '--' };
 
 const isWeekdayKey = (key: string) => WEEKDAYS.some((day) => key.startsWith(day));
 
-/** 12-hour text: 0:05 reads "12:05 am", 12:00 "12:00 pm", 17:05 "5:05 pm". */
+/** 12-hour text: 0:05 reads "12:05 am", 12:00 "12:00 pm", 17:05 "5:05 pm" (written out: every sponsor has hours). */
 function twelveHourText(hours: number, minutes: number): string {
-  return format(new Date(2000, 0, 1, hours, minutes), 'h:mm aaa');
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 /** The entry for a server time text; empty, unreadable and out-of-range times are closed. */
