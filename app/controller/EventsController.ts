@@ -172,16 +172,7 @@ export class EventsController extends Controller {
 
   /** Adds one server event node (the visit: all its occurrences, saved with `persist`). */
   addEventNode(node: ServerEventNode, variant: EventVariant = 'visit', persist = false): EventModel[] {
-    return this.addEventNodes([node], variant, persist);
-  }
-
-  /** Every node of an answer in one batch. */
-  addEventNodes(
-    nodes: readonly ServerEventNode[],
-    variant: EventVariant = 'visit',
-    persist = false,
-  ): EventModel[] {
-    const added = addEventNodes(nodes, variant, this.stores(), persist);
+    const added = addEventNodes([node], variant, this.stores(), persist);
     if (variant === 'visit') this.runs.add(added, ALL_CALENDARS);
     return added;
   }

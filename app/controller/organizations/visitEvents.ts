@@ -1,6 +1,5 @@
 import { Config } from '../../util/Config';
 import { type PreparedEvents, prepareVisitEvents } from '../events/eventRecords';
-import type { ServerEventNode } from '../events/serverEvents';
 import { orgTabEntry, type ServerTab } from './orgRecords';
 
 /** Each events tab's records, by its tab record. */
@@ -23,7 +22,7 @@ export function prepareTabEvents(
       done(prepared);
       return;
     }
-    prepareVisitEvents((tab.Node ?? []) as ServerEventNode[], orgBanner, (events) => {
+    prepareVisitEvents(tab.Node ?? [], orgBanner, (events) => {
       prepared.set(tab, events);
       next(index + 1);
     });
