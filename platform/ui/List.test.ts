@@ -478,8 +478,8 @@ describe('windowed rendering', () => {
 });
 
 describe('lists in hidden cards', () => {
-  it('draw no rows until their card first shows, and keep them up to date after', async () => {
-    const store = storeOf([{ id: 1, name: 'Ann' }]);
+  /** A card container whose second card is a list of `store`, the first card showing. */
+  function listInCards(store: Store<Person>): { cards: Container; list: List } {
     const cards = new Container({
       layout: 'card',
       items: [
@@ -488,7 +488,11 @@ describe('lists in hidden cards', () => {
       ],
     });
     document.body.appendChild(cards.element);
-    const list = cards.getAt(1) as List;
+    return { cards, list: cards.getAt(1) as List };
+  }
+  it('draw no rows until their card first shows, and keep them up to date after', async () => {
+    const store = storeOf([{ id: 1, name: 'Ann' }]);
+    const { cards, list } = listInCards(store);
     store.add({ id: 2, name: 'Bob' });
     expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(0);
     cards.setActiveItem(1);
@@ -502,15 +506,8 @@ describe('lists in hidden cards', () => {
   });
   it('draw their rows ahead in a prepared card, laid out unseen, and keep them current', async () => {
     const store = storeOf([{ id: 1, name: 'Ann' }]);
-    const cards = new Container({
-      layout: 'card',
-      items: [
-        { xtype: 'component', html: 'Calendar' },
-        { xtype: 'list', store, itemTpl: (r: Person) => r.get('name') },
-      ],
-    });
-    document.body.appendChild(cards.element);
-    const [calendar, list] = [cards.getAt(0)!, cards.getAt(1) as List];
+    const { cards, list } = listInCards(store);
+    const calendar = cards.getAt(0)!;
     cards.prepareCard(list);
     list.drawAhead();
     expect(list.element.className).toContain('x-card-prepared');
