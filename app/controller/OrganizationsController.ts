@@ -1,6 +1,6 @@
 import { getStore, Model, type RecordData, type Store, toText } from '../../platform/data';
 import type { Button } from '../../platform/ui/Button';
-import type { Component } from '../../platform/ui/Component';
+import type { Component, ComponentConfig } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Controller } from '../../platform/ui/Controller';
 import { MessageBox } from '../../platform/ui/MessageBox';
@@ -150,6 +150,16 @@ interface BuiltTabs {
   contentParents: unknown[];
   mediaParents: unknown[];
   events: EventModel[];
+}
+
+/** A visit whose stores are filled, before its tab view is built. */
+interface FilledVisit {
+  org: OrganizationModel;
+  tabView: QVTabView;
+  cards: ComponentConfig[];
+  /** The home organisation's records are stored. */
+  persist: boolean;
+  built: BuiltTabs;
 }
 
 /** Visiting organisations: the request, the stores of every tab and the organisation's tab view. */
@@ -480,11 +490,22 @@ export class OrganizationsController extends Controller {
     const held = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
     const banner = known ? held?.get('banner') : organizationRecordData(organization).banner;
     prepareTabEvents(organization.OrganizationTab ?? [], banner, (events) => {
+      let filled: FilledVisit | null = null;
       try {
-        this.showVisit(orgId, known, answer, organization, events, callback);
+        filled = this.fillVisit(orgId, known, answer, organization, events, callback);
       } finally {
-        done();
+        if (!filled) done();
       }
+      if (!filled) return;
+      const visit = filled;
+      // The first tab's screen is built in a task of its own, under the mask still.
+      setTimeout(() => {
+        try {
+          this.showVisit(visit, callback);
+        } finally {
+          done();
+        }
+      }, 0);
     });
   }
 
@@ -497,20 +518,24 @@ export class OrganizationsController extends Controller {
     callback?.(false);
   }
 
-  private showVisit(
+  /** Fills the stores from a read answer, with the records the tabs hold; null when the visit failed. */
+  private fillVisit(
     orgId: string,
     known: OrganizationModel | undefined,
     answer: VisitAnswer,
     organization: ServerOrganization,
     events: TabEvents,
     callback: VisitCallback | undefined,
-  ): void {
+  ): FilledVisit | null {
     if (!known) this.updateOrgs(answer);
     const org = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
     if (!org) {
       this.visitFailed(callback);
-      return;
+      return null;
     }
+    // From here the earlier tab view shows stores it no longer owns: it is hidden until the new one
+    // replaces it, and its lists stop following the stores meanwhile.
+    this.hideOpenTabView();
     app.orgId = orgId;
     app.org = org;
     if (app.calendarId) app.calendarId = '';
@@ -532,7 +557,14 @@ export class OrganizationsController extends Controller {
       org.save();
     }
     this.fillStores(answer, organization);
-    const built = this.buildTabs(tabView, tabs, events, persist);
+    const built = this.fillTabs(tabs, events, persist);
+    return { org, tabView, cards: entryCards(entries), persist, built };
+  }
+
+  /** Builds the tabs of a filled visit and shows its tab view. */
+  private showVisit(visit: FilledVisit, callback: VisitCallback | undefined): void {
+    const { org, tabView, persist, built } = visit;
+    addCards(tabView, visit.cards);
     app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, periodicCheck);
 
     app.getController<MainController>('MainController').setTheme(org.get('theme') || DEFAULT_THEME);
@@ -583,13 +615,8 @@ export class OrganizationsController extends Controller {
     store('MemberDirectoryStore').add(answer.Organizations[0].AppMember.map(memberDirectoryData));
   }
 
-  /** One tab per tab record of a type that has one, in answer order; every record gets its tab entry. */
-  private buildTabs(
-    tabView: QVTabView,
-    tabs: readonly ServerTab[],
-    events: TabEvents,
-    persist: boolean,
-  ): BuiltTabs {
+  /** The records of the tabs that hold events, content or media, in answer order. */
+  private fillTabs(tabs: readonly ServerTab[], events: TabEvents, persist: boolean): BuiltTabs {
     const built: BuiltTabs = { contentParents: [], mediaParents: [], events: [] };
     tabs.forEach((tab, index) => {
       const entry = app.orgTabs![index];
@@ -606,13 +633,18 @@ export class OrganizationsController extends Controller {
         built.mediaParents.push(...media.addTabNodes(tab.Node, persist));
       }
     });
-    addCards(tabView, entryCards(app.orgTabs!));
     return built;
   }
 
   /** The events tab's records, in answer order. */
   private addEvents(prepared: PreparedEvents): EventModel[] {
     return app.getController<EventsController>('EventsController').addVisitEvents(prepared);
+  }
+
+  private hideOpenTabView(): void {
+    const shown = this.openTabView;
+    if (!shown || shown.isDestroyed()) return;
+    (shown.up<TabBrowserView>('tabBrowserView') ?? shown).hide();
   }
 
   /** The tab view becomes the top screen, on tablets in the left column of a split view. */
