@@ -1,5 +1,5 @@
 import '../resources/css/app.css';
-import '../resources/css/icons.css';
+import './view/icons';
 import { environment } from '../platform/device/environment';
 import { identity } from '../platform/device/identity';
 import { installTestHook } from '../platform/testHook';

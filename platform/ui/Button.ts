@@ -1,12 +1,13 @@
 import './styles/shell.css';
 import { Component, type ComponentConfig, defineConfig, registerXType } from './Component';
+import { setIcon } from './icons';
 
 export type ButtonUi = 'normal' | 'back' | 'action' | 'confirm' | 'decline' | 'plain' | 'small';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: string;
   ui?: ButtonUi;
-  /** Icon class drawn as a mask in the text colour (the class supplies the mask image). */
+  /** Icon name: its drawing shows in the text colour (see `defineIcons`). */
   iconCls?: string;
   action?: string;
   name?: string;
@@ -22,7 +23,7 @@ export interface ButtonConfig extends ComponentConfig {
 }
 
 /**
- * A native button with a masked icon and a label. Fires `tap(button, event)`; any extra config value
+ * A native button with an icon and a label. Fires `tap(button, event)`; any extra config value
  * (an id, a record) stays readable by handlers through `getConfig`.
  */
 export class Button extends Component {
@@ -76,8 +77,7 @@ export class Button extends Component {
   }
 
   protected updateIconCls(iconCls: string | undefined, old?: string): void {
-    if (old) for (const c of old.split(/\s+/).filter(Boolean)) this.iconEl.classList.remove(c);
-    if (iconCls) for (const c of iconCls.split(/\s+/).filter(Boolean)) this.iconEl.classList.add(c);
+    setIcon(this.iconEl, iconCls, old);
     this.iconEl.hidden = !iconCls;
     this.element.classList.toggle('x-button-has-icon', Boolean(iconCls));
     this.updateAccessibleName();

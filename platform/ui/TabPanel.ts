@@ -1,6 +1,7 @@
 import './styles/shell.css';
 import { Component, type ComponentConfig, createComponent, defineConfig, registerXType } from './Component';
 import { Container, type ContainerConfig } from './Container';
+import { setIcon, TAB_ICON_FALLBACK } from './icons';
 
 /** One entry of the tab bar, standing for one card of the tab panel. */
 export class Tab extends Component {
@@ -48,8 +49,7 @@ export class Tab extends Component {
   }
 
   protected updateIconCls(iconCls: string | undefined, old?: string): void {
-    if (old) for (const c of old.split(/\s+/).filter(Boolean)) this.iconEl.classList.remove(c);
-    if (iconCls) for (const c of iconCls.split(/\s+/).filter(Boolean)) this.iconEl.classList.add(c);
+    setIcon(this.iconEl, iconCls, old, TAB_ICON_FALLBACK);
   }
 
   protected updateBadgeText(text: string | undefined): void {
