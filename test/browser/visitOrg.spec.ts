@@ -46,6 +46,26 @@ test.describe('visitOrg', () => {
     expect(await failed).toBe(false);
   });
 
+  test("the earlier tab view is hidden before the next organisation's records replace what it shows", async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await page.evaluate(() => {
+      const earlier = document.querySelector('#tabview')!;
+      const w = window as any;
+      w.changedWhileShown = 0;
+      // Changes of the earlier view once the next organisation's answer is being shown.
+      new MutationObserver(() => {
+        if (w.QV.app.orgId === '2' && earlier.checkVisibility()) w.changedWhileShown += 1;
+      }).observe(earlier, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    expect(await visit(page, '2')).toBe(true);
+    await expect(tabTitles(page)).toHaveText(["What's On", 'Notices', 'Sermons', 'Contact']);
+    await expect(page.locator('#tabview')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as any).changedWhileShown)).toBe(0);
+  });
+
   test('an organisation already held sends its region and sponsor flag and asks for no organisation data', async ({
     page,
     openApp,
