@@ -566,7 +566,7 @@ describe('the events tab', () => {
     expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('dayEventsList');
   });
 
-  it('draws the list out of sight while the calendar shows; the switch to List keeps those rows', async () => {
+  it('draws the rows of the list out of sight while the calendar shows; the switch to List shows those rows', async () => {
     visit();
     openTab();
     await settle();
@@ -575,15 +575,16 @@ describe('the events tab', () => {
       [...list.element.querySelectorAll('.x-list-item')].find(
         (row) => (row as Element).querySelector('h3')?.textContent === event.get('title'),
       );
-    await vi.waitFor(() =>
-      expect(list.element.querySelectorAll('.x-list-item').length).toBe(events().getCount()),
-    );
-    expect(list.element.className).toContain('x-card-prepared');
     const replying = events()
       .getRange()
       .filter((r) => r.get('rsvp_enabled') === '1');
     expect(replying.length).toBeGreaterThan(0);
     expect(replying.length).toBeLessThan(events().getCount());
+    // The calendar still has every event; the list draws those it will show.
+    await vi.waitFor(() =>
+      expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(replying.length),
+    );
+    expect(list.element.className).toContain('x-card-prepared');
     const drawn = replying.map(rowOf);
     expect(drawn.every(Boolean)).toBe(true);
     toggle('List');

@@ -28,7 +28,7 @@ import { isSet } from '../util/values';
 import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
 import { calendarChooser } from '../view/event/calendarChooser';
 import '../view/event/ContainerView';
-import type { EventListView } from '../view/event/EventListView';
+import { type EventListView, TAKES_REPLIES } from '../view/event/EventListView';
 import { dayHeaderText } from '../view/event/eventText';
 import { createEventPage, LoadingView } from '../view/event/LoadingView';
 import type { TabListView } from '../view/TabListView';
@@ -545,7 +545,7 @@ export class EventsController extends Controller {
     const filters = [];
     const calendar = chosenCalendar();
     if (calendar !== null) filters.push({ property: 'calendar_id', value: calendar });
-    if (app.eventsListViewEnabled) filters.push({ property: 'rsvp_enabled', value: '1' });
+    if (app.eventsListViewEnabled) filters.push(TAKES_REPLIES);
     this.events().setFilters(filters);
   }
 

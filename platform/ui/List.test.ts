@@ -242,6 +242,40 @@ describe('redraws', () => {
     expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(3);
   });
 
+  it('leave out what the view filters leave out, and skip a store change that leaves the same rows in place', () => {
+    const store = storeOf(
+      [
+        { id: 1, name: 'Ann', group: 'Today', rank: 1 },
+        { id: 2, name: 'Bob', group: 'Later', rank: 2 },
+        { id: 3, name: 'Cid', group: 'Later', rank: 1 },
+      ],
+      ['Today', 'Later'],
+    );
+    const drawn: string[] = [];
+    const list = makeList({
+      store,
+      grouped: true,
+      scrollToTopOnRefresh: false,
+      viewFilters: [{ property: 'rank', value: 1 }],
+      itemTpl: (r: Person, { index }) => {
+        drawn.push(r.get('name'));
+        return html`${r.get('name')} ${index}`;
+      },
+    });
+    expect(rowTexts(list)).toEqual(['[Today]', 'Ann 0', '[Later]', 'Cid 1']);
+    drawn.length = 0;
+    // The store filter the view applies already: nothing to draw.
+    store.filter('rank', 1);
+    store.add({ id: 4, name: 'Dee', group: 'Today', rank: 2 });
+    expect([drawn, rowTexts(list)]).toEqual([[], ['[Today]', 'Ann 0', '[Later]', 'Cid 1']]);
+    // refresh() builds the rows again and draws each anew; a group the view empties shows no header.
+    store.clearFilter();
+    store.getById(1)!.set('rank', 2);
+    drawn.length = 0;
+    list.refresh();
+    expect([drawn, rowTexts(list)]).toEqual([['Cid'], ['[Later]', 'Cid 0']]);
+  });
+
   it('never give the element of a row marked selected to a row drawn the same', () => {
     const store = storeOf([
       { id: 1, name: 'Ann' },

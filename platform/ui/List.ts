@@ -118,12 +118,14 @@ export class List extends StoreView {
   protected override buildEntries(store: Store): LayoutEntry[] {
     this.groupNames = [];
     if (!this.isGrouped(store)) return super.buildEntries(store);
-    const viewIndex = new Map<Model, number>(store.getRange().map((record, i) => [record, i]));
+    const viewIndex = new Map<Model, number>(this.viewRecords(store).map((record, i) => [record, i]));
     const entries: LayoutEntry[] = [];
     for (const group of store.getGroups()) {
+      const shown = group.records.filter((record) => viewIndex.has(record));
+      if (shown.length === 0) continue;
       this.groupNames.push(group.name);
       entries.push({ kind: 'header', group: group.name });
-      for (const record of group.records) {
+      for (const record of shown) {
         entries.push({ kind: 'row', record, index: viewIndex.get(record)!, group: group.name });
       }
     }

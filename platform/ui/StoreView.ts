@@ -1,4 +1,5 @@
 import './styles/list.css';
+import { type Filter, passes } from '../data/filtering';
 import type { Model } from '../data/Model';
 import type { Store } from '../data/Store';
 import { getStore } from '../data/StoreManager';
@@ -44,6 +45,8 @@ export interface StoreViewConfig extends ContainerConfig {
   loadingText?: string | null;
   /** Whether a refresh of the store (sort, filter, load) scrolls back to the top. */
   scrollToTopOnRefresh?: boolean;
+  /** Records the view leaves out besides those the store's filters leave out. */
+  viewFilters?: readonly Filter<any>[];
   plugins?: (ListPlugin | PluginConfig)[];
 }
 
@@ -181,7 +184,7 @@ export class StoreView extends Container {
 
   /** Redraws and regroups every row, keeping the scroll position. */
   refresh(): this {
-    if (!this.isDestroyed()) this.rebuild(false);
+    if (!this.isDestroyed()) this.rebuild(false, true);
     return this;
   }
 
@@ -203,9 +206,16 @@ export class StoreView extends Container {
     return this;
   }
 
+  /** The store's records that the view shows, in the store's order. */
+  protected viewRecords(store: Store): Model[] {
+    const filters = this.getConfig<readonly Filter<Model>[] | undefined>('viewFilters');
+    const records = store.getRange();
+    return filters?.length ? records.filter((record) => passes(record, filters)) : records;
+  }
+
   /** Entries in display order; the grouped list adds its headers. */
   protected buildEntries(store: Store): LayoutEntry[] {
-    return store.getRange().map((record, index) => ({ kind: 'row', record, index, group: null }));
+    return this.viewRecords(store).map((record, index) => ({ kind: 'row', record, index, group: null }));
   }
 
   /** Whether a changed record no longer belongs where it is drawn (its group changed). */
@@ -242,11 +252,17 @@ export class StoreView extends Container {
     return `<div class="x-list-item${this.itemClasses(record)}"><div class="x-list-item-body">${toHtmlString(content)}</div>${this.itemTail()}</div>`;
   }
 
-  private rebuild(toTop: boolean): void {
+  /** A store change redraws only when it changes the entries; `redraw` draws them anew regardless. */
+  private rebuild(toTop: boolean, redraw = false): void {
+    const entries = this.boundStore ? this.buildEntries(this.boundStore) : [];
+    // Rows follow their records' own changes as they happen: the same entries in the same places need
+    // nothing (a filter the view applies already, a record added where it is filtered out) unless the
+    // list goes back to the top.
+    if (!toTop && !redraw && this.layout.holds(entries)) return;
     const hidden = this.waitsToShow();
     const scrollEl = this.innerElement;
     const keptTop = hidden ? 0 : scrollEl.scrollTop;
-    this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
+    this.layout.setEntries(entries);
     if (hidden) this.rows.clear();
     else this.rows.recycle();
     if (this.selection.length) {
@@ -286,7 +302,7 @@ export class StoreView extends Container {
     const i = this.layout.indexOfRecord(record);
     if (i < 0) return;
     if (this.movedByChange(record, this.layout.entry(i))) {
-      this.rebuild(false);
+      this.rebuild(false, true);
       return;
     }
     this.layout.forget(record);

@@ -14,6 +14,9 @@ import { pictureLimit } from './attendees';
 import { eventEntry } from './eventEntry';
 
 /** Buttons inside an entry, in the order they are looked for, and the view event each raises. */
+/** The list shows only the events that take replies: a filter of the store while the list shows. */
+export const TAKES_REPLIES = { property: 'rsvp_enabled', value: '1' } as const;
+
 const ENTRY_ACTIONS: [cls: string, event: string][] = [
   ['going', 'showConfirmActionSheet'],
   ['edit', 'showEditActionSheet'],
@@ -50,6 +53,8 @@ export class EventListView extends TabListView {
       grouped: true,
       pinHeaders: false,
       disclosure: true,
+      // Also while the calendar shows, so that the rows drawn ahead are those the switch shows.
+      viewFilters: [TAKES_REPLIES],
       itemTpl: (record: Model) =>
         eventEntry(record, {
           now: new Date(),
