@@ -255,11 +255,11 @@ export class StoreView extends Container {
   /** A store change redraws only when it changes the entries; `redraw` draws them anew regardless. */
   private rebuild(toTop: boolean, redraw = false): void {
     const entries = this.boundStore ? this.buildEntries(this.boundStore) : [];
+    const hidden = this.waitsToShow();
     // Rows follow their records' own changes as they happen: the same entries in the same places need
     // nothing (a filter the view applies already, a record added where it is filtered out) unless the
-    // list goes back to the top.
-    if (!toTop && !redraw && this.layout.holds(entries)) return;
-    const hidden = this.waitsToShow();
+    // list goes back to the top. A hidden list lets its rows go, as on any change.
+    if (!toTop && !redraw && !hidden && this.layout.holds(entries)) return;
     const scrollEl = this.innerElement;
     const keptTop = hidden ? 0 : scrollEl.scrollTop;
     this.layout.setEntries(entries);
