@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { OccurrenceRow } from '../../server/data';
 import { expect, type RecordedRequest, type TestServer, test } from './fixtures';
 
@@ -121,6 +121,19 @@ async function expectMarkers(page: Page, events: SampleEvent[]): Promise<void> {
     expect.soft(marked[i] > 0, `${dayText(day)} holds ${count} events`).toBe(count > 0);
     if (count > 0) expect.soft(marked[i]).toBeLessThanOrEqual(count);
   });
+}
+
+/** Neither seen (a card drawn ahead stands laid out, transparent) nor reachable by taps, focus or assistive technology. */
+async function expectUnseen(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          el.closest('[inert]') !== null,
+      ),
+    )
+    .toBe(true);
 }
 
 const periodRequests = (requests: (filter: string) => RecordedRequest[]) =>
@@ -288,7 +301,7 @@ test.describe('events tab', () => {
     const rows = list.locator('.x-list-item');
     // While the calendar shows, the list draws its rows ahead, unseen.
     await expect(rows.first()).toBeAttached();
-    await expect(list).toBeHidden();
+    await expectUnseen(list);
 
     await page.locator('#calendarview th.goto-next').click();
     await whenSettled(page);
@@ -310,7 +323,7 @@ test.describe('events tab', () => {
     await page.locator('#eventsToolbar').getByRole('button', { name: 'Calendar' }).click();
     await expect(page.locator('#dayEventsList')).toBeVisible();
     await expect(page.locator('#calendarview .month-title')).toBeVisible();
-    await expect(list).toBeHidden();
+    await expectUnseen(list);
     await showList(page);
     await expect(rows).toHaveCount(shown);
     expect(await replyIds()).toEqual(expect.arrayContaining(loaded));
