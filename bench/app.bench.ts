@@ -124,11 +124,12 @@ function tabViewReady(): boolean {
 // Shown, not merely laid out: the list is drawn ahead out of sight while the calendar shows.
 function eventListReady(): boolean {
   const list = document.querySelector('#eventListView');
+  const row = list?.querySelector('.x-list-item');
   return (
     !!list &&
-    list.checkVisibility({ visibilityProperty: true }) &&
+    !!row &&
     list.getBoundingClientRect().height > 0 &&
-    !!list.querySelector('.x-list-item')
+    row.checkVisibility({ opacityProperty: true, visibilityProperty: true })
   );
 }
 

@@ -7,8 +7,6 @@ import {
 } from './Component';
 import { Scroller } from './Scroller';
 
-const INERT_SUPPORTED = typeof HTMLElement !== 'undefined' && 'inert' in HTMLElement.prototype;
-
 export type LayoutType = 'auto' | 'vbox' | 'hbox' | 'fit' | 'card';
 
 export interface LayoutConfig {
@@ -167,8 +165,7 @@ export class Container extends Component {
       if (next && !this.isDestroyed()) this.setActiveItem(next);
     }
     this.preparedCards?.delete(item);
-    item.element.classList.remove('x-card-hidden', 'x-card-prepared', 'x-card-unreachable');
-    item.element.inert = false;
+    item.element.classList.remove('x-card-hidden', 'x-card-prepared');
     this.fireEvent('remove', this, item, i);
     if (destroy) item.destroy();
     schedulePaintCheck();
@@ -228,13 +225,14 @@ export class Container extends Component {
 
   /**
    * Keeps a card laid out while it is not the active one, out of sight and out of reach: the browser
-   * styles, lays out and paints it ahead (a list in it can draw its rows ahead), so that showing it
-   * later costs little more than a change of its opacity, and hiding it again costs nothing.
+   * styles and lays it out ahead (a list in it can draw its rows ahead), so that showing it later
+   * costs only its painting, and hiding it again costs nothing.
    */
   prepareCard(item: Component): this {
     if (this.layoutConfig.type !== 'card' || !this.items.includes(item) || this.isDocked(item)) return this;
     this.preparedCards ??= new Set();
     this.preparedCards.add(item);
+    this.innerElement.classList.add('x-cards-prepared');
     this.markCard(item);
     return this;
   }
@@ -244,10 +242,6 @@ export class Container extends Component {
     const prepared = inactive && this.preparedCards?.has(card) === true;
     card.element.classList.toggle('x-card-hidden', inactive && !prepared);
     card.element.classList.toggle('x-card-prepared', prepared);
-    // Inert takes it out of reach of taps, focus and assistive technology without restyling its
-    // content, as an inherited property would; a browser without it hides the card the plain way.
-    if (INERT_SUPPORTED) card.element.inert = prepared;
-    else card.element.classList.toggle('x-card-unreachable', prepared);
   }
 
   /** Shows one item (by instance, index or config) in a card layout; fires `activeitemchange`. */

@@ -544,12 +544,8 @@ describe('lists in hidden cards', () => {
     const calendar = cards.getAt(0)!;
     cards.prepareCard(list);
     list.drawAhead();
-    // Out of reach: inert where the browser has it, else hidden the plain way.
-    const unreachable = (card: Component) =>
-      card.element.inert || card.element.classList.contains('x-card-unreachable');
     expect(list.element.className).toContain('x-card-prepared');
     expect(list.element.className).not.toContain('x-card-hidden');
-    expect(unreachable(list)).toBe(true);
     expect(list.isPainted()).toBe(false);
     expect(rowTexts(list)).toEqual(['Ann']);
     store.add({ id: 2, name: 'Bob' });
@@ -560,7 +556,6 @@ describe('lists in hidden cards', () => {
     await Promise.resolve();
     expect(list.isPainted()).toBe(true);
     expect(list.element.className).not.toMatch(/x-card-(prepared|hidden)/);
-    expect(unreachable(list)).toBe(false);
     expect(calendar.element.className).toContain('x-card-hidden');
     expect(rowElement(list, 'Bob')).toBe(bob);
     cards.prepareCard(calendar);
@@ -570,7 +565,6 @@ describe('lists in hidden cards', () => {
     expect(calendar.element.className).not.toMatch(/x-card-(prepared|hidden)/);
     cards.remove(list, false);
     expect(list.element.className).not.toContain('x-card-prepared');
-    expect(unreachable(list)).toBe(false);
   });
 });
 

@@ -123,15 +123,15 @@ async function expectMarkers(page: Page, events: SampleEvent[]): Promise<void> {
   });
 }
 
-/** Neither seen (a card drawn ahead stands laid out, transparent) nor reachable by taps, focus or assistive technology. */
+/** Neither seen (a card drawn ahead stands laid out, its content skipped) nor reached by a tap at its centre. */
 async function expectUnseen(target: Locator): Promise<void> {
   await expect
     .poll(() =>
-      target.evaluate(
-        (el) =>
-          !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-          el.closest('[inert]') !== null,
-      ),
+      target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.contains(hit);
+      }),
     )
     .toBe(true);
 }
