@@ -24,7 +24,7 @@ import {
 import { isFlagSet, readRow, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { saveHeldLater } from '../util/saveSoon';
-import { TurnQueue } from '../util/slices';
+import { inTurns, TurnQueue } from '../util/slices';
 import { EmptyDetailView } from '../view/EmptyDetailView';
 import type { LandingView } from '../view/LandingView';
 import { DetailView as OrgDetailView } from '../view/organization/DetailView';
@@ -66,7 +66,7 @@ import {
   storedTabs,
 } from './organizations/orgRecords';
 import { createTabView, entryCards, mergeIntoTabView } from './organizations/orgTabView';
-import { addCards, whenCardsAdded } from './organizations/tabQueue';
+import { addCards, firstCardMade, whenCardsAdded } from './organizations/tabQueue';
 import { prepareTabEvents, type TabEvents } from './organizations/visitEvents';
 import { refreshParams, visitParams } from './organizations/visitRequest';
 import type { SponsorsController } from './SponsorsController';
@@ -490,22 +490,19 @@ export class OrganizationsController extends Controller {
     const held = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
     const banner = known ? held?.get('banner') : organizationRecordData(organization).banner;
     prepareTabEvents(organization.OrganizationTab ?? [], banner, (events) => {
-      let filled: FilledVisit | null = null;
-      try {
-        filled = this.fillVisit(orgId, known, answer, organization, events, callback);
-      } finally {
-        if (!filled) done();
-      }
-      if (!filled) return;
-      const visit = filled;
-      // The first tab's screen is built in a task of its own, under the mask still.
-      setTimeout(() => {
-        try {
-          this.showVisit(visit, callback);
-        } finally {
-          done();
-        }
-      }, 0);
+      let visit: FilledVisit | null = null;
+      let cards: (Component | ComponentConfig)[] = [];
+      // The first tab's screen is made in a task of its own and shown in the next, under the mask still.
+      inTurns(
+        [
+          () => (visit = this.fillVisit(orgId, known, answer, organization, events, callback)) !== null,
+          () => {
+            cards = firstCardMade(visit!.tabView, visit!.cards);
+          },
+          () => this.showVisit(visit!, cards, callback),
+        ],
+        done,
+      );
     });
   }
 
@@ -562,9 +559,13 @@ export class OrganizationsController extends Controller {
   }
 
   /** Builds the tabs of a filled visit and shows its tab view. */
-  private showVisit(visit: FilledVisit, callback: VisitCallback | undefined): void {
+  private showVisit(
+    visit: FilledVisit,
+    cards: readonly (Component | ComponentConfig)[],
+    callback: VisitCallback | undefined,
+  ): void {
     const { org, tabView, persist, built } = visit;
-    addCards(tabView, visit.cards);
+    addCards(tabView, cards);
     app.hoaInt = startLiveStreamCheck(org.get('youtube_channel'), built.events, periodicCheck);
 
     app.getController<MainController>('MainController').setTheme(org.get('theme') || DEFAULT_THEME);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inSlices, TurnQueue } from './slices';
+import { inSlices, inTurns, TurnQueue } from './slices';
 
 afterEach(() => vi.useRealTimers());
 
@@ -18,6 +18,46 @@ describe('inSlices', () => {
       vi.advanceTimersToNextTimer();
       expect(seen).toEqual(expected);
     }
+  });
+});
+
+describe('inTurns', () => {
+  it.each([
+    ['every step returns', [undefined, undefined, undefined], ['0'], ['0', '1', '2', 'done']],
+    ['the second step ends the run', [undefined, false, undefined], ['0'], ['0', '1', 'done']],
+    ['the first step ends the run', [false, undefined], ['0', 'done'], ['0', 'done']],
+  ])(
+    'runs the first step at once and the others a task each, then done once, when %s',
+    (_case, results, atOnce, all) => {
+      vi.useFakeTimers();
+      const seen: string[] = [];
+      inTurns(
+        results.map((result, i) => () => {
+          seen.push(String(i));
+          return result;
+        }),
+        () => seen.push('done'),
+      );
+      expect(seen).toEqual(atOnce);
+      vi.runAllTimers();
+      expect(seen).toEqual(all);
+    },
+  );
+
+  it('runs done when a step throws, and no step after it', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const steps = [
+      () => seen.push('first'),
+      () => {
+        throw new Error('broken');
+      },
+      () => seen.push('never'),
+    ];
+    inTurns(steps, () => seen.push('done'));
+    expect(() => vi.runAllTimers()).toThrow('broken');
+    vi.runAllTimers();
+    expect(seen).toEqual(['first', 'done']);
   });
 });
 

@@ -21,6 +21,24 @@ export function inSlices<T>(
   setTimeout(step, 0);
 }
 
+/**
+ * Runs the steps one task each, the first at once; a step that returns false ends the run. `done`
+ * runs once, after the last step, after the one that ended the run or after one that threw.
+ */
+export function inTurns(steps: readonly (() => unknown)[], done: () => void): void {
+  const run = (index: number) => {
+    let next = false;
+    try {
+      next = steps[index]() !== false && index + 1 < steps.length;
+    } finally {
+      if (!next) done();
+    }
+    if (next) setTimeout(() => run(index + 1), 0);
+  };
+  if (steps.length > 0) run(0);
+  else done();
+}
+
 /** Jobs run one at a time, in the order given, each until it calls its `done` (tasks later, maybe). */
 export class TurnQueue {
   private waiting: ((done: () => void) => void)[] = [];

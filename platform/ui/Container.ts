@@ -104,8 +104,13 @@ export class Container extends Component {
     return this.insert(this.items.length, item);
   }
 
+  /** The component that adding `item` puts in, made without adding it (as it is, if a component already). */
+  makeItem<T extends Component = Component>(item: Component | ComponentConfig): T {
+    return createComponent<T>(item, (this.config as ContainerConfig).defaultType ?? 'component');
+  }
+
   insert<T extends Component = Component>(index: number, item: Component | ComponentConfig): T {
-    const cmp = createComponent<T>(item, (this.config as ContainerConfig).defaultType ?? 'component');
+    const cmp = this.makeItem<T>(item);
     if (this.isDestroyed()) return cmp;
     if (cmp.parent && cmp.parent !== this) (cmp.parent as Container).remove(cmp, false);
     const existing = this.items.indexOf(cmp);

@@ -1,4 +1,4 @@
-import type { ComponentConfig } from '../../../platform/ui/Component';
+import type { Component, ComponentConfig } from '../../../platform/ui/Component';
 import type { TabPanel } from '../../../platform/ui/TabPanel';
 
 /** Work waiting for its turn after the cards of a tab view, one task each. */
@@ -25,11 +25,20 @@ function enqueue(tabView: TabPanel, work: () => void): void {
   setTimeout(() => runNext(tabView), 0);
 }
 
+/** The cards with the first one made already, ahead of adding them to the tab view. */
+export function firstCardMade(
+  tabView: TabPanel,
+  cards: readonly ComponentConfig[],
+): (Component | ComponentConfig)[] {
+  const [first, ...rest] = cards;
+  return first ? [tabView.makeItem(first), ...rest] : [];
+}
+
 /**
- * The first tab is built at once, the others one task each after it: a large organisation then never
+ * The first tab is added at once, the others one task each after it: a large organisation then never
  * holds the screen for long, and the tabs are there a moment after the tab view shows.
  */
-export function addCards(tabView: TabPanel, cards: readonly ComponentConfig[]): void {
+export function addCards(tabView: TabPanel, cards: readonly (Component | ComponentConfig)[]): void {
   const [first, ...rest] = cards;
   if (first) tabView.add(first);
   for (const card of rest) enqueue(tabView, () => tabView.add(card));
