@@ -118,10 +118,12 @@ export class List extends StoreView {
   protected override buildEntries(store: Store): LayoutEntry[] {
     this.groupNames = [];
     if (!this.isGrouped(store)) return super.buildEntries(store);
-    const viewIndex = new Map<Model, number>(this.viewRecords(store).map((record, i) => [record, i]));
+    const records = this.viewRecords(store);
+    const viewIndex = new Map<Model, number>(records.map((record, i) => [record, i]));
+    const narrowed = records.length < store.getCount();
     const entries: LayoutEntry[] = [];
     for (const group of store.getGroups()) {
-      const shown = group.records.filter((record) => viewIndex.has(record));
+      const shown = narrowed ? group.records.filter((record) => viewIndex.has(record)) : group.records;
       if (shown.length === 0) continue;
       this.groupNames.push(group.name);
       entries.push({ kind: 'header', group: group.name });
