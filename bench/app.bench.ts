@@ -158,8 +158,8 @@ function watchListInClickFrame(): void {
 
 /**
  * On the events tab, the tap on "List" until its rows are shown: from the tap call to a frame and a
- * task after the rows show (this harness alone takes about 65 ms there for a tap that changes nothing),
- * and the click's own latency to its frame from Event Timing, when the rows show in that frame.
+ * task after the rows show (this harness alone takes about 30 ms there for a tap whose change needs no
+ * work), and the click's own latency to its frame from Event Timing, when the rows show in that frame.
  */
 async function switchToList(browser: Browser, url: string): Promise<SwitchTiming> {
   const { page, cdp } = await newPhonePage(browser, 1);
