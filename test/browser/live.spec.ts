@@ -27,6 +27,24 @@ test.describe('live stream', () => {
     await expect(other.locator('img.liveStream')).not.toHaveAttribute('src', /e0242b/);
   });
 
+  test('an answer that comes after the calendar is drawn still marks its day and the day list live', async ({
+    openApp,
+    page,
+    server,
+  }) => {
+    const release = server.delay('/outside/youtube/live', Number.POSITIVE_INFINITY);
+    await openHome(page, openApp);
+    const picture = page
+      .locator('#dayEventsList .dayEvent', { hasText: 'Live Youth Broadcast' })
+      .locator('img');
+    await expect(picture).toHaveAttribute('src', /8e8e93/);
+    await expect(page.locator('#calendarview td.is_live')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('tab', { name: /Events/ }).locator('.x-badge')).toHaveText('Live');
+    await expect(page.locator('#calendarview td.is_live')).toHaveCount(1);
+    await expect(picture).toHaveAttribute('src', /e0242b/);
+  });
+
   test('the page of the running broadcast shows the live player in place of the countdown', async ({
     openApp,
     page,

@@ -28,14 +28,16 @@ describe('markOnAir', () => {
     expect(marked(events)).toEqual(['running']);
   });
 
-  it('moves the mark off the event that had it, and marks nothing without a broadcast', () => {
+  it('moves the mark off the event that had it, marks nothing without a broadcast, and tells whether it moved', () => {
     const events = [
       streamed('was on air', -3 * 60 * MINUTE, -2 * 60 * MINUTE, true),
       streamed('running', 0, MINUTE),
     ];
-    markOnAir(events, true, NOW);
+    expect(markOnAir(events, true, NOW)).toBe(true);
     expect(marked(events)).toEqual(['running']);
-    markOnAir(events, false, NOW);
+    expect(markOnAir(events, true, NOW)).toBe(false);
+    expect(markOnAir(events, false, NOW)).toBe(true);
     expect(marked(events)).toEqual([]);
+    expect(markOnAir(events, false, NOW)).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { sandboxFrame } from '../../../platform/ui/frameSandbox';
 import { query } from '../../../platform/ui/query';
 import type { TabPanel } from '../../../platform/ui/TabPanel';
 import { app } from '../../Application';
+import type { TouchCalendarView } from '../../calendar/TouchCalendarView';
 import { activeVideoId } from '../../util/answerReaders/liveEvents';
 import { isSet } from '../../util/values';
 import { isAboutToStream, ON_AIR_CHECK_MS } from './liveStream';
@@ -13,11 +14,14 @@ const LIVE_BADGE = 'Live';
 
 /**
  * Moves the on-air mark: off the event that had it, and, while a broadcast is active, onto the streamed
- * event whose window (5 minutes either side of its times) holds now.
+ * event whose window (5 minutes either side of its times) holds now. True when the mark moved.
  */
-export function markOnAir(events: readonly Model[], broadcasting: boolean, now: number): void {
-  events.find((event) => event.get('onair') === true)?.set('onair', false);
-  if (broadcasting) events.find((event) => isAboutToStream(event, now))?.set('onair', true);
+export function markOnAir(events: readonly Model[], broadcasting: boolean, now: number): boolean {
+  const marked = events.find((event) => event.get('onair') === true);
+  marked?.set('onair', false);
+  const next = broadcasting ? events.find((event) => isAboutToStream(event, now)) : undefined;
+  next?.set('onair', true);
+  return next !== marked;
 }
 
 /**
@@ -54,7 +58,9 @@ export class OnAirChecker {
   private onAnswer(videoId: string | null): void {
     this.videoId = videoId;
     this.eventsTab()?.setBadgeText(videoId ? LIVE_BADGE : '');
-    markOnAir(getStore('EventsStore').getAllRecords(), videoId !== null, Date.now());
+    // The calendar copies the marks when it draws: an answer after its drawing redraws it.
+    if (markOnAir(getStore('EventsStore').getAllRecords(), videoId !== null, Date.now()))
+      getCmp<TouchCalendarView>('calendarview')?.simpleEventsPlugin?.refreshEvents();
   }
 
   /** The events tab's item in the tab bar, while a tab view exists. */
