@@ -68,16 +68,6 @@ export class ListLayout {
     this.recompute();
   }
 
-  /** Whether these are the entries laid out now, each in the same place. */
-  holds(entries: readonly LayoutEntry[]): boolean {
-    if (entries.length !== this.records.length) return false;
-    return entries.every((entry, i) =>
-      entry.kind === 'row'
-        ? this.records[i] === entry.record && this.viewIndex[i] === entry.index
-        : this.records[i] === null && this.headerName.get(i) === entry.group,
-    );
-  }
-
   get count(): number {
     return this.records.length;
   }

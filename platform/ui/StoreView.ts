@@ -184,7 +184,7 @@ export class StoreView extends Container {
 
   /** Redraws and regroups every row, keeping the scroll position. */
   refresh(): this {
-    if (!this.isDestroyed()) this.rebuild(false, true);
+    if (!this.isDestroyed()) this.rebuild(false);
     return this;
   }
 
@@ -252,14 +252,9 @@ export class StoreView extends Container {
     return `<div class="x-list-item${this.itemClasses(record)}"><div class="x-list-item-body">${toHtmlString(content)}</div>${this.itemTail()}</div>`;
   }
 
-  /** A store change redraws only when it changes the entries; `redraw` draws them anew regardless. */
-  private rebuild(toTop: boolean, redraw = false): void {
+  private rebuild(toTop: boolean): void {
     const entries = this.boundStore ? this.buildEntries(this.boundStore) : [];
     const hidden = this.waitsToShow();
-    // Rows follow their records' own changes as they happen: the same entries in the same places need
-    // nothing (a filter the view applies already, a record added where it is filtered out) unless the
-    // list goes back to the top. A hidden list lets its rows go, as on any change.
-    if (!toTop && !redraw && !hidden && this.layout.holds(entries)) return;
     const scrollEl = this.innerElement;
     const keptTop = hidden ? 0 : scrollEl.scrollTop;
     this.layout.setEntries(entries);
@@ -302,7 +297,7 @@ export class StoreView extends Container {
     const i = this.layout.indexOfRecord(record);
     if (i < 0) return;
     if (this.movedByChange(record, this.layout.entry(i))) {
-      this.rebuild(false, true);
+      this.rebuild(false);
       return;
     }
     this.layout.forget(record);
