@@ -48,6 +48,8 @@ test('Explore lists, sorts, searches and pages the organisations', async ({ page
   await expect.poll(async () => (await rowNames(page))[0]).toBe('Bridgeway Charity Shop');
 
   // Paging: the second page, then the third (one organisation), then an empty answer ends it.
+  // Scrolling to the footer pages by itself as well, so a tap may come after the list has ended.
+  const sortedRequests = requests('organizations.json').length;
   const footer = orgList(page).locator('.x-list-paging');
   for (let pages = 0; pages < 3; pages++) {
     if ((await footer.textContent())?.includes('No More')) break;
@@ -56,8 +58,11 @@ test('Explore lists, sorts, searches and pages the organisations', async ({ page
     await expect(footer).not.toHaveClass(/loading/);
   }
   await expect(footer).toContainText('No More communities');
-  const offsets = requests('organizations.json').map((r) => param(r, 'offset'));
-  expect(offsets.slice(-3)).toEqual(['10', '20', '30']);
+  const offsets = requests('organizations.json')
+    .slice(sortedRequests)
+    .map((r) => param(r, 'offset'));
+  expect(offsets.slice(0, 3)).toEqual(['10', '20', '30']);
+  expect(new Set(offsets).size).toBe(offsets.length);
 
   await page.locator('#browseOrgSearchButton').click();
   const field = page.getByPlaceholder('Enter Search Term');
