@@ -518,11 +518,13 @@ describe('the events tab', () => {
         .every((r) => r.get('calendar_id') === '7'),
     ).toBe(true);
     toggle('List');
-    expect(
-      events()
-        .getRange()
-        .every((r) => r.get('calendar_id') === '7' && r.get('rsvp_enabled') === '1'),
-    ).toBe(true);
+    await vi.waitFor(() =>
+      expect(
+        events()
+          .getRange()
+          .every((r) => r.get('calendar_id') === '7' && r.get('rsvp_enabled') === '1'),
+      ).toBe(true),
+    );
     await settle();
     controller.nextPage(() => {});
     expect(lastRequest().get('Calendar.id')).toBe('7');
@@ -548,22 +550,27 @@ describe('the events tab', () => {
     expect(first.getDay()).toBe(1);
   });
 
-  it('switches the cards and filters the list to events taking replies', async () => {
+  it('switches the cards and filters the list to events taking replies, the store once the page is idle', async () => {
     visit();
     openTab();
     await settle();
+    const takesReplies = () =>
+      events()
+        .getRange()
+        .every((r) => r.get('rsvp_enabled') === '1');
     toggle('List');
     expect(fake().eventsListViewEnabled).toBe(true);
     expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('eventListView');
-    expect(
-      events()
-        .getRange()
-        .every((r) => r.get('rsvp_enabled') === '1'),
-    ).toBe(true);
+    await vi.waitFor(() => expect(takesReplies()).toBe(true));
     toggle('Calendar');
     expect(fake().eventsListViewEnabled).toBe(false);
     expect(events().isFiltered()).toBe(false);
     expect(getCmp<any>('eventViewsContainer').getActiveItem().getId()).toBe('dayEventsList');
+    // Back to the calendar before the store followed: it keeps every event.
+    toggle('List');
+    toggle('Calendar');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect([events().isFiltered(), takesReplies()]).toEqual([false, false]);
   });
 
   it('draws the rows of the list out of sight while the calendar shows; the switch to List shows those rows', async () => {

@@ -7,6 +7,7 @@ import type { Container } from '../../platform/ui/Container';
 import { Controller } from '../../platform/ui/Controller';
 import { html } from '../../platform/ui/html';
 import { Image } from '../../platform/ui/Image';
+import { whenIdle } from '../../platform/ui/idle';
 import { MessageBox } from '../../platform/ui/MessageBox';
 import type { Picker } from '../../platform/ui/Picker';
 import { query } from '../../platform/ui/query';
@@ -130,6 +131,8 @@ export class EventsController extends Controller {
   private attendance = new Attendance();
   /** The latest request for the tablet's right side. */
   private paneTurn = 0;
+  /** Cancels the List's store filter that waits for an idle moment. */
+  private pendingListFilter: (() => void) | null = null;
 
   override control = {
     '#eventsContainer': { activate: 'onEventsActivate' },
@@ -343,9 +346,10 @@ export class EventsController extends Controller {
     const cards = getCmp<Container>('eventViewsContainer');
     if (button.getText() === 'List') {
       app.eventsListViewEnabled = true;
-      // The filter's refresh redraws the list, before its card shows: one redraw per switch.
-      this.applyEventFilters();
+      // The list itself leaves out what the filter leaves out, so it shows the rows drawn ahead at
+      // once; the store follows when the page is idle.
       cards?.setActiveItem(1);
+      this.pendingListFilter = whenIdle(() => this.applyEventFilters());
       return;
     }
     app.eventsListViewEnabled = false;
@@ -542,6 +546,8 @@ export class EventsController extends Controller {
 
   /** The chosen calendar narrows both cards; the list card shows only events taking replies. */
   private applyEventFilters(): void {
+    this.pendingListFilter?.();
+    this.pendingListFilter = null;
     const filters = [];
     const calendar = chosenCalendar();
     if (calendar !== null) filters.push({ property: 'calendar_id', value: calendar });

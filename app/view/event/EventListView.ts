@@ -13,10 +13,10 @@ import { TabListView } from '../TabListView';
 import { pictureLimit } from './attendees';
 import { eventEntry } from './eventEntry';
 
-/** Buttons inside an entry, in the order they are looked for, and the view event each raises. */
 /** The list shows only the events that take replies: a filter of the store while the list shows. */
 export const TAKES_REPLIES = { property: 'rsvp_enabled', value: '1' } as const;
 
+/** Buttons inside an entry, in the order they are looked for, and the view event each raises. */
 const ENTRY_ACTIONS: [cls: string, event: string][] = [
   ['going', 'showConfirmActionSheet'],
   ['edit', 'showEditActionSheet'],
