@@ -253,11 +253,10 @@ export class StoreView extends Container {
   }
 
   private rebuild(toTop: boolean): void {
-    const entries = this.boundStore ? this.buildEntries(this.boundStore) : [];
     const hidden = this.waitsToShow();
     const scrollEl = this.innerElement;
     const keptTop = hidden ? 0 : scrollEl.scrollTop;
-    this.layout.setEntries(entries);
+    this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
     if (hidden) this.rows.clear();
     else this.rows.recycle();
     if (this.selection.length) {
