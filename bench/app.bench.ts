@@ -95,7 +95,12 @@ async function readyAt(page: Page, ready: () => boolean): Promise<number> {
       new Promise<number>((done) =>
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => done(performance.now());
+          // Closed once used: an open port with a listener stays alive and counts as a listener.
+          channel.port1.onmessage = () => {
+            const now = performance.now();
+            channel.port1.close();
+            done(now);
+          };
           channel.port2.postMessage(null);
         }),
       ),
