@@ -104,7 +104,7 @@ describe('flattenTicket', () => {
 describe("a visit's records made ahead", () => {
   afterEach(() => vi.useRealTimers());
 
-  it('are made a slice per task, held by no store, then added as one sorted batch with their tickets', () => {
+  it('are made a slice per task, held by no store, then added as one sorted batch after their tickets', () => {
     vi.useFakeTimers();
     const count = PREPARE_SLICE + 2;
     const occurrences = Array.from({ length: count }, (_, i) =>
@@ -127,9 +127,11 @@ describe("a visit's records made ahead", () => {
     expect(made.records[0].get('banner_path')).toBe('org-banner.png');
 
     const changes: string[] = [];
+    stores.tickets.on('add', () => changes.push('tickets'));
     stores.events.on({ add: () => changes.push('add'), refresh: () => changes.push('refresh') });
     const added = addPreparedEvents(made, 'visit', stores, false);
-    expect(changes).toEqual(['add']);
+    // Rows drawn as the records arrive find their tickets there already.
+    expect(changes).toEqual(['tickets', 'add']);
     expect(ids(added)).toEqual(occurrences.map((o) => o.id));
     const starts = stores.events.getRange().map((r) => (r.get('start_time') as Date).getTime());
     expect(starts).toEqual([...starts].sort((a, b) => a - b));

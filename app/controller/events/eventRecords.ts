@@ -155,8 +155,9 @@ export function prepareVisitEvents(
 }
 
 /**
- * Adds prepared records as one batch: one add (which keeps the sorted store sorted), one save of the
- * visit's records with `persist`, then their tickets. Returns the records added, in answer order.
+ * Adds prepared records as one batch: their tickets first, so that rows drawn as the records arrive show
+ * them, then one add (which keeps the sorted store sorted) and one save of the visit's records with
+ * `persist`. Returns the records added, in answer order.
  */
 export function addPreparedEvents(
   prepared: PreparedEvents,
@@ -166,10 +167,10 @@ export function addPreparedEvents(
 ): EventModel[] {
   const { events, tickets } = stores;
   if (prepared.records.length === 0) return [];
+  tickets.add(prepared.tickets);
   const records = events.add(prepared.records);
   if (variant === 'visit' && persist) saveSoon(records, events);
   if (!sameSorters(events.getSorters(), EVENT_SORTERS)) events.sort(EVENT_SORTERS);
-  tickets.add(prepared.tickets);
   return records;
 }
 
