@@ -11,6 +11,7 @@ import type { TouchCalendarView } from '../calendar/TouchCalendarView';
 import type { EventModel } from '../model/EventModel';
 import { createStores, STORE_NAMES } from '../store/index';
 import { app, resetApp } from '../testing/fakeApplication';
+import { Config } from '../util/Config';
 import { ContainerView } from '../view/event/ContainerView';
 import { QVTabView } from '../view/QVTabView';
 import { EventsController } from './EventsController';
@@ -598,6 +599,69 @@ describe('the events tab', () => {
     expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(replying.length);
     expect(replying.map(rowOf)).toEqual(drawn);
   });
+
+  // What the rows read besides their events changes with no redraw asked for: the switch draws them again.
+  it.each<{
+    change: string;
+    loggedIn: boolean;
+    act: (event: EventModel) => void;
+    read: (row: Element) => unknown;
+    before: unknown;
+    after: unknown;
+  }>([
+    {
+      change: 'a ticket came',
+      loggedIn: true,
+      act: (event) =>
+        getStore('TicketsStore').add({
+          id: 't1',
+          event_id: event.getId(),
+          account_id: '8',
+          avatar_source: 'a.png',
+        }),
+      read: (row) => row.querySelectorAll('img.attendee').length,
+      before: 0,
+      after: 1,
+    },
+    {
+      change: 'the user logged in',
+      loggedIn: false,
+      act: () => fake().logIn({ account_id: '5' }),
+      read: (row) => row.querySelector('.attendeeNote')?.textContent,
+      before: Config.EVENTS.LOGIN,
+      after: Config.EVENTS.FIRST,
+    },
+    {
+      // Still today, so its group stays: only the time tells.
+      change: 'the event began',
+      loggedIn: true,
+      act: (event) => vi.setSystemTime((event.get('start_time') as Date).getTime() + 60_000),
+      read: (row) => row.querySelector('.eventActions') !== null,
+      before: true,
+      after: false,
+    },
+  ])(
+    'draws the rows of the list again on the switch to List when $change since they were drawn',
+    async ({ loggedIn, act, read, before, after }) => {
+      vi.setSystemTime(new Date(2013, 4, 17, 9, 0));
+      if (loggedIn) fake().logIn({ account_id: '5' });
+      visit();
+      openTab();
+      await settle();
+      const event = events()
+        .getRange()
+        .find((r) => r.get('rsvp_enabled') === '1' && (r.get('start_time') as Date).getTime() > Date.now())!;
+      expect((event.get('start_time') as Date).getDate()).toBe(17);
+      const row = () =>
+        [...getCmp<any>('eventListView').element.querySelectorAll('.x-list-item')].find(
+          (r) => (r as Element).querySelector('h3')?.textContent === event.get('title'),
+        ) as Element;
+      await vi.waitFor(() => expect(read(row())).toEqual(before));
+      act(event);
+      toggle('List');
+      await vi.waitFor(() => expect(read(row())).toEqual(after));
+    },
+  );
 
   it('starts a new tab on the calendar card, with every event, after the last tab showed its list', async () => {
     visit();

@@ -349,11 +349,11 @@ export class EventsController extends Controller {
       // The list itself leaves out what the filter leaves out, so it shows the rows drawn ahead at
       // once; the store follows when the page is idle.
       cards?.setActiveItem(1);
-      this.pendingListFilter = whenIdle(() => this.applyEventFilters());
+      this.pendingListFilter = whenIdle(() => this.applySwitchFilters());
       return;
     }
     app.eventsListViewEnabled = false;
-    this.applyEventFilters();
+    this.applySwitchFilters();
     cards?.setActiveItem(0);
     this.ensureDayListEntry();
     if (!this.calendarRefreshRequired) return;
@@ -553,6 +553,13 @@ export class EventsController extends Controller {
     if (calendar !== null) filters.push({ property: 'calendar_id', value: calendar });
     if (app.eventsListViewEnabled) filters.push(TAKES_REPLIES);
     this.events().setFilters(filters);
+  }
+
+  /** The same on a switch of the cards: the list leaves those events out itself, so its rows stay. */
+  private applySwitchFilters(): void {
+    const list = this.eventList();
+    if (list) list.keepRowsThrough(() => this.applyEventFilters());
+    else this.applyEventFilters();
   }
 
   private updateEmptyState(): void {

@@ -272,6 +272,43 @@ describe('redraws', () => {
     expect(rowTexts(list)).toEqual(['[Later]', 'Cid 0']);
   });
 
+  it('keep their rows through a store change that leaves the entries as they are, while the rows are current', () => {
+    class ReadingList extends List {
+      current = true;
+      protected override rowsCurrent(): boolean {
+        return this.current;
+      }
+    }
+    const store = storeOf([
+      { id: 1, name: 'Ann', rank: 1 },
+      { id: 2, name: 'Bob', rank: 2 },
+      { id: 3, name: 'Cid', rank: 1 },
+    ]);
+    let draws = 0;
+    const list = new ReadingList({
+      store,
+      viewFilters: [{ property: 'rank', value: 1 }],
+      itemTpl: (r: Person) => {
+        draws++;
+        return html`${r.get('name')}`;
+      },
+    });
+    document.body.appendChild(list.element);
+    const drawsOf = (change: () => void) => {
+      const before = draws;
+      change();
+      return draws - before;
+    };
+    expect(drawsOf(() => list.keepRowsThrough(() => store.filter('rank', 1)))).toBe(0);
+    expect(drawsOf(() => list.keepRowsThrough(() => store.clearFilter()))).toBe(0);
+    // Outside it, and when the entries or the rows' other reading changed, the rows are drawn again.
+    expect(drawsOf(() => store.filter('rank', 1))).toBe(2);
+    expect(drawsOf(() => list.keepRowsThrough(() => store.filter('name', 'Ann')))).toBe(1);
+    list.current = false;
+    expect(drawsOf(() => list.keepRowsThrough(() => store.filter('name', 'Ann')))).toBe(1);
+    expect(rowTexts(list)).toEqual(['Ann']);
+  });
+
   it('never give the element of a row marked selected to a row drawn the same', () => {
     const store = storeOf([
       { id: 1, name: 'Ann' },

@@ -68,6 +68,20 @@ export class ListLayout {
     this.recompute();
   }
 
+  /** Whether these are the entries laid out, in the same order. */
+  holds(entries: readonly LayoutEntry[]): boolean {
+    if (entries.length !== this.records.length) return false;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      const header = this.groupOf[i];
+      const group = header >= 0 ? (this.headerName.get(header) ?? null) : null;
+      if (entry.kind === 'header' ? this.records[i] !== null : this.records[i] !== entry.record) return false;
+      if (entry.kind === 'row' && this.viewIndex[i] !== entry.index) return false;
+      if (group !== entry.group) return false;
+    }
+    return true;
+  }
+
   get count(): number {
     return this.records.length;
   }

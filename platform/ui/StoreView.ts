@@ -84,6 +84,8 @@ export class StoreView extends Container {
   /** A refresh while hidden asked for the top: the list goes there when it shows. */
   private scrollToTopWhenShown!: boolean;
   private resizeObserver!: ResizeObserver | null;
+  /** Inside `keepRowsThrough`. */
+  private keepingRows!: boolean;
 
   protected override defaults(): Record<string, unknown> {
     return { scrollable: 'vertical', loadingText: 'Loading...', scrollToTopOnRefresh: true };
@@ -103,6 +105,7 @@ export class StoreView extends Container {
     this.drawnAhead = false;
     this.measureFrame = null;
     this.scrollToTopWhenShown = false;
+    this.keepingRows = false;
     this.storeListeners = {
       add: () => this.rebuild(false),
       remove: () => this.rebuild(false),
@@ -252,11 +255,37 @@ export class StoreView extends Container {
     return `<div class="x-list-item${this.itemClasses(record)}"><div class="x-list-item-body">${toHtmlString(content)}</div>${this.itemTail()}</div>`;
   }
 
+  /**
+   * Runs `change`, a change of the store that leaves the entries shown as they are (a filter that the
+   * view applies already): the rows then stay as drawn, unless drawing them again would change them.
+   */
+  keepRowsThrough(change: () => void): void {
+    this.keepingRows = true;
+    try {
+      change();
+    } finally {
+      this.keepingRows = false;
+    }
+  }
+
+  /** Whether the rows drawn still show what drawing them again would (rows that read only their record do). */
+  protected rowsCurrent(): boolean {
+    return true;
+  }
+
+  /** Every row is drawn anew from now on: rows that read more than their record note what they read. */
+  protected rowsRedrawn(): void {}
+
   private rebuild(toTop: boolean): void {
+    const entries = this.boundStore ? this.buildEntries(this.boundStore) : [];
+    if (this.keepingRows && this.layout.holds(entries) && this.rowsCurrent()) {
+      if (!toTop || this.listScroller.getPosition().y <= 0) return;
+    }
+    this.rowsRedrawn();
     const hidden = this.waitsToShow();
     const scrollEl = this.innerElement;
     const keptTop = hidden ? 0 : scrollEl.scrollTop;
-    this.layout.setEntries(this.boundStore ? this.buildEntries(this.boundStore) : []);
+    this.layout.setEntries(entries);
     if (hidden) this.rows.clear();
     else this.rows.recycle();
     if (this.selection.length) {

@@ -10,8 +10,8 @@ import { Image } from '../../../platform/ui/Image';
 import { app } from '../../Application';
 import { EMPTY_TAB_PICTURE, KICK_BACK } from '../EmptyDetailView';
 import { TabListView } from '../TabListView';
-import { pictureLimit } from './attendees';
-import { eventEntry } from './eventEntry';
+import { ATTENDEE_USER_FIELDS, pictureLimit } from './attendees';
+import { type EntryContext, eventEntry } from './eventEntry';
 
 /** The list shows only the events that take replies: a filter of the store while the list shows. */
 export const TAKES_REPLIES = { property: 'rsvp_enabled', value: '1' } as const;
@@ -25,10 +25,30 @@ const ENTRY_ACTIONS: [cls: string, event: string][] = [
 ];
 const ACTION_SELECTOR = ENTRY_ACTIONS.map(([cls]) => `.${cls}`).join(', ');
 
+/** Store events that change the tickets the rows show. */
+const TICKET_CHANGES = ['add', 'remove', 'refresh', 'updaterecord'];
+
 function ticketsOf(eventId: unknown): Model[] {
   return getStore('TicketsStore')
     .getAllRecords()
     .filter((ticket) => textEquals(ticket.get('event_id'), eventId));
+}
+
+/** What every row reads besides its record, its tickets and the time. */
+function sharedContext(): Omit<EntryContext, 'now' | 'tickets'> {
+  return {
+    user: app.getDevice()?.getData(),
+    friends: app.fbFriends,
+    pictureLimit: pictureLimit(app.isPhone(), windowWidth()),
+    canInvite: !app.env.blackberry,
+  };
+}
+
+/** The shared context as it stands: equal while the rows drawn with it would be drawn the same. */
+function drawnWith(): { key: string; friends: unknown } {
+  const { user, friends, pictureLimit, canInvite } = sharedContext();
+  const key = JSON.stringify([...ATTENDEE_USER_FIELDS.map((name) => user?.[name]), pictureLimit, canInvite]);
+  return { key, friends };
 }
 
 /**
@@ -42,6 +62,9 @@ export class EventListView extends TabListView {
 
   private noEvents!: Component;
   private noEventsImage!: Image;
+  // What the rows read besides their records, as it stood when all of them were last drawn.
+  private drawn!: { key: string; friends: unknown };
+  private ticketsChanged!: boolean;
 
   protected override defaults(): Record<string, unknown> {
     return {
@@ -56,14 +79,7 @@ export class EventListView extends TabListView {
       // Also while the calendar shows, so that the rows drawn ahead are those the switch shows.
       viewFilters: [TAKES_REPLIES],
       itemTpl: (record: Model) =>
-        eventEntry(record, {
-          now: new Date(),
-          user: app.getDevice()?.getData(),
-          friends: app.fbFriends,
-          tickets: ticketsOf(record.getId()),
-          pictureLimit: pictureLimit(app.isPhone(), windowWidth()),
-          canInvite: !app.env.blackberry,
-        }),
+        eventEntry(record, { ...sharedContext(), now: new Date(), tickets: ticketsOf(record.getId()) }),
       plugins: [
         { ptype: 'mypullrefresh', controller: 'EventsController' },
         {
@@ -108,6 +124,25 @@ export class EventListView extends TabListView {
       store?.un('refresh', hideWhenShown);
     });
     this.onElement('tap', (event) => this.examineTap(event.target));
+    const tickets = getStore('TicketsStore');
+    const ticketsChanged = () => {
+      this.ticketsChanged = true;
+    };
+    for (const name of TICKET_CHANGES) tickets.on(name, ticketsChanged);
+    this.on('destroy', () => {
+      for (const name of TICKET_CHANGES) tickets.un(name, ticketsChanged);
+    });
+  }
+
+  protected override rowsRedrawn(): void {
+    this.drawn = drawnWith();
+    this.ticketsChanged = false;
+  }
+
+  // The time they read shows in their groups too: an event that began moved to Past.
+  protected override rowsCurrent(): boolean {
+    const now = drawnWith();
+    return !this.ticketsChanged && now.key === this.drawn.key && now.friends === this.drawn.friends;
   }
 
   /** The empty state: its text, and on phones its picture too. */

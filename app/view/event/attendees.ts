@@ -4,13 +4,9 @@ import { isSet } from '../../util/values';
 import avatarPicture from './img/avatar.svg';
 
 /** The fields of the device record that tell who the user is. */
-export interface AttendeeUser {
-  account_id?: unknown;
-  facebook_id?: unknown;
-  fbid?: unknown;
-  avatar_source?: unknown;
-  email?: unknown;
-}
+export const ATTENDEE_USER_FIELDS = ['account_id', 'facebook_id', 'fbid', 'avatar_source', 'email'] as const;
+
+export type AttendeeUser = { [name in (typeof ATTENDEE_USER_FIELDS)[number]]?: unknown };
 
 export interface Attendees {
   own: Model | null;
