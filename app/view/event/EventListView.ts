@@ -34,8 +34,10 @@ function ticketsOf(eventId: unknown): Model[] {
     .filter((ticket) => textEquals(ticket.get('event_id'), eventId));
 }
 
+type SharedContext = Omit<EntryContext, 'now' | 'tickets'>;
+
 /** What every row reads besides its record, its tickets and the time. */
-function sharedContext(): Omit<EntryContext, 'now' | 'tickets'> {
+function sharedContext(): SharedContext {
   return {
     user: app.getDevice()?.getData(),
     friends: app.fbFriends,
@@ -44,12 +46,18 @@ function sharedContext(): Omit<EntryContext, 'now' | 'tickets'> {
   };
 }
 
-/** The shared context as it stands: equal while the rows drawn with it would be drawn the same. */
-function drawnWith(): { key: string; friends: unknown } {
-  const { user, friends, pictureLimit, canInvite } = sharedContext();
+/** The shared context in a form that compares: equal while rows drawn with it would be drawn the same. */
+interface Drawing {
+  key: string;
+  friends: unknown;
+}
+
+function drawingOf({ user, friends, pictureLimit, canInvite }: SharedContext): Drawing {
   const key = JSON.stringify([...ATTENDEE_USER_FIELDS.map((name) => user?.[name]), pictureLimit, canInvite]);
   return { key, friends };
 }
+
+const sameDrawing = (a: Drawing, b: Drawing) => a.key === b.key && a.friends === b.friends;
 
 /**
  * The events tab's grouped list (Past, Today, Upcoming Week, Upcoming Month, Later) with pull-to-refresh
@@ -62,8 +70,9 @@ export class EventListView extends TabListView {
 
   private noEvents!: Component;
   private noEventsImage!: Image;
-  // What the rows read besides their records, as it stood when all of them were last drawn.
-  private drawn!: { key: string; friends: unknown };
+  // What the rows drawn since all of them were last drawn read besides their records: 'none' before
+  // the first, 'mixed' when they read different things.
+  private drawn!: Drawing | 'none' | 'mixed';
   private ticketsChanged!: boolean;
 
   protected override defaults(): Record<string, unknown> {
@@ -78,8 +87,11 @@ export class EventListView extends TabListView {
       disclosure: true,
       // Also while the calendar shows, so that the rows drawn ahead are those the switch shows.
       viewFilters: [TAKES_REPLIES],
-      itemTpl: (record: Model) =>
-        eventEntry(record, { ...sharedContext(), now: new Date(), tickets: ticketsOf(record.getId()) }),
+      itemTpl: (record: Model) => {
+        const context = sharedContext();
+        this.noteDrawing(drawingOf(context));
+        return eventEntry(record, { ...context, now: new Date(), tickets: ticketsOf(record.getId()) });
+      },
       plugins: [
         { ptype: 'mypullrefresh', controller: 'EventsController' },
         {
@@ -135,14 +147,21 @@ export class EventListView extends TabListView {
   }
 
   protected override rowsRedrawn(): void {
-    this.drawn = drawnWith();
+    this.drawn = 'none';
     this.ticketsChanged = false;
   }
 
   // The time they read shows in their groups too: an event that began moved to Past.
   protected override rowsCurrent(): boolean {
-    const now = drawnWith();
-    return !this.ticketsChanged && now.key === this.drawn.key && now.friends === this.drawn.friends;
+    const drawn = this.drawn;
+    return (
+      !this.ticketsChanged && typeof drawn === 'object' && sameDrawing(drawn, drawingOf(sharedContext()))
+    );
+  }
+
+  private noteDrawing(drawing: Drawing): void {
+    if (this.drawn === 'none') this.drawn = drawing;
+    else if (this.drawn !== 'mixed' && !sameDrawing(this.drawn, drawing)) this.drawn = 'mixed';
   }
 
   /** The empty state: its text, and on phones its picture too. */
