@@ -80,6 +80,11 @@ function eventPlans(now: Date): EventPlan[] {
   const today = atTime(now, 0);
   const minutes = (n: number) => new Date(Math.floor(now.getTime() / 60000) * 60000 + n * 60000);
   const laterToday = new Date(Math.min(minutes(120).getTime(), atTime(now, 23, 45).getTime()));
+  // On air now, and within today whatever the hour, so that one day of the calendar shows it live.
+  const onAir: [Date, Date] = [
+    new Date(Math.max(minutes(-30).getTime(), today.getTime())),
+    new Date(Math.min(minutes(60).getTime(), atTime(now, 23, 59, 59).getTime())),
+  ];
   return [
     {
       organization_id: home,
@@ -138,7 +143,7 @@ function eventPlans(now: Date): EventPlan[] {
       rsvp_enabled: '1',
       livestream: true,
       place: HALL,
-      times: [[minutes(-30), minutes(60)]],
+      times: [onAir],
     },
     {
       organization_id: home,
