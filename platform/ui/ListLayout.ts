@@ -68,18 +68,14 @@ export class ListLayout {
     this.recompute();
   }
 
-  /** Whether these are the entries laid out, in the same order. */
+  /** Whether these are the entries laid out, in the same order (a row's group follows its header). */
   holds(entries: readonly LayoutEntry[]): boolean {
     if (entries.length !== this.records.length) return false;
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i];
-      const header = this.groupOf[i];
-      const group = header >= 0 ? (this.headerName.get(header) ?? null) : null;
-      if (entry.kind === 'header' ? this.records[i] !== null : this.records[i] !== entry.record) return false;
-      if (entry.kind === 'row' && this.viewIndex[i] !== entry.index) return false;
-      if (group !== entry.group) return false;
-    }
-    return true;
+    return entries.every((entry, i) =>
+      entry.kind === 'row'
+        ? this.records[i] === entry.record && this.viewIndex[i] === entry.index
+        : this.records[i] === null && this.headerName.get(i) === entry.group,
+    );
   }
 
   get count(): number {
