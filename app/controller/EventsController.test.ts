@@ -632,7 +632,7 @@ describe('the events tab', () => {
       after: Config.EVENTS.FIRST,
     },
     {
-      // Still today, so its group stays: only the time tells.
+      // Begun, it moves to Past, where rows offer no replies.
       change: 'the event began',
       loggedIn: true,
       act: (event) => vi.setSystemTime((event.get('start_time') as Date).getTime() + 60_000),
