@@ -23,6 +23,8 @@ interface Timing {
 interface SwitchTiming extends Timing {
   /** Click to the next frame; NaN when the list was not shown in that frame. */
   clickToFrame: number;
+  /** The same steps for a tap that changes nothing (the pressed "List" again): the harness's own share. */
+  idleTap: number;
 }
 
 function median(values: number[]): number {
@@ -163,8 +165,9 @@ function watchListInClickFrame(): void {
 
 /**
  * On the events tab, the tap on "List" until its rows are shown: from the tap call to a frame and a
- * task after the rows show (this harness alone takes about 30 ms there for a tap whose change needs no
- * work), and the click's own latency to its frame from Event Timing, when the rows show in that frame.
+ * task after the rows show, and the click's own latency to its frame from Event Timing, when the rows
+ * show in that frame. Then the same steps once more for a tap on the pressed "List", which changes
+ * nothing: what the harness itself takes on this machine at this moment.
  */
 async function switchToList(browser: Browser, url: string): Promise<SwitchTiming> {
   const { page, cdp } = await newPhonePage(browser, 1);
@@ -185,8 +188,10 @@ async function switchToList(browser: Browser, url: string): Promise<SwitchTiming
     const click = (w.__benchClicks as { start: number; duration: number }[]).find((c) => c.start >= from);
     return click && w.__benchListInClickFrame === true ? click.duration : Number.NaN;
   }, start);
+  const idleStart = await tapAt(page, '#eventsToolbar', 'List');
+  const idleTap = (await readyAt(page, eventListReady)) - idleStart;
   await page.context().close();
-  return { ...timing, clickToFrame };
+  return { ...timing, clickToFrame, idleTap };
 }
 
 /** Bytes received for the first start up to the intro, as sent (compressed where the server compresses). */
@@ -307,6 +312,10 @@ try {
     const clicks = switches.map((s) => s.clickToFrame).filter((ms) => !Number.isNaN(ms));
     console.log(
       `  ${'  the click to its frame'.padEnd(34)} ${clicks.length ? median(clicks).toFixed(0).padStart(6) : '     -'} ms  (Event Timing; ${switches.length - clicks.length} run(s) without the list in that frame)`,
+    );
+    const idleTap = median(switches.map((s) => s.idleTap));
+    console.log(
+      `  ${'  a tap that does nothing'.padEnd(34)} ${idleTap.toFixed(0).padStart(6)} ms  (same steps: the harness's own share at this moment)`,
     );
     const bytes = median(await Promise.all([1, 2, 3].map(() => firstLoadBytes(browser, url))));
     console.log(
