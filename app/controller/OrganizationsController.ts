@@ -152,7 +152,16 @@ interface BuiltTabs {
   events: EventModel[];
 }
 
-/** A visit whose stores are filled, before its tab view is built. */
+/** A visit whose stores are filled, before its tabs' records and its tab view are made. */
+interface FilledStores {
+  org: OrganizationModel;
+  tabs: readonly ServerTab[];
+  entries: OrgTab[];
+  /** The home organisation's records are stored. */
+  persist: boolean;
+}
+
+/** A visit whose tabs' records and tab view are made, before its cards are. */
 interface FilledVisit {
   org: OrganizationModel;
   tabView: QVTabView;
@@ -490,12 +499,17 @@ export class OrganizationsController extends Controller {
     const held = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
     const banner = known ? held?.get('banner') : organizationRecordData(organization).banner;
     prepareTabEvents(organization.OrganizationTab ?? [], banner, (events) => {
+      let filled: FilledStores | null = null;
       let visit: FilledVisit | null = null;
       let cards: (Component | ComponentConfig)[] = [];
-      // The first tab's screen is made in a task of its own and shown in the next, under the mask still.
+      // The stores, then the tabs' records with the tab view, then the first tab's screen are made a
+      // task each, and shown in the next, under the mask still: no one task holds the screen for long.
       inTurns(
         [
-          () => (visit = this.fillVisit(orgId, known, answer, organization, events, callback)) !== null,
+          () => (filled = this.fillVisit(orgId, known, answer, organization, callback)) !== null,
+          () => {
+            visit = this.buildTabs(filled!, organization.name, events);
+          },
           () => {
             cards = firstCardMade(visit!.tabView, visit!.cards);
           },
@@ -515,15 +529,14 @@ export class OrganizationsController extends Controller {
     callback?.(false);
   }
 
-  /** Fills the stores from a read answer, with the records the tabs hold; null when the visit failed. */
+  /** Fills the stores from a read answer; null when the visit failed. */
   private fillVisit(
     orgId: string,
     known: OrganizationModel | undefined,
     answer: VisitAnswer,
     organization: ServerOrganization,
-    events: TabEvents,
     callback: VisitCallback | undefined,
-  ): FilledVisit | null {
+  ): FilledStores | null {
     if (!known) this.updateOrgs(answer);
     const org = getStore<Store<OrganizationModel>>('OrganizationsStore').getById(orgId);
     if (!org) {
@@ -539,7 +552,6 @@ export class OrganizationsController extends Controller {
     clearInterval(app.hoaInt ?? undefined);
     app.hoaInt = null;
     Analytics.addMixPanelToken(org.get('mixpanel_token'), orgId, org.get('name'), true);
-    const tabView = createTabView(organization.name);
 
     const persist = isHomeOrganization(orgId);
     const tabs = organization.OrganizationTab ?? [];
@@ -554,6 +566,13 @@ export class OrganizationsController extends Controller {
       org.save();
     }
     this.fillStores(answer, organization);
+    return { org, tabs, entries, persist };
+  }
+
+  /** The records the tabs hold and the organisation's tab view, still without its cards. */
+  private buildTabs(filled: FilledStores, name: unknown, events: TabEvents): FilledVisit {
+    const { org, tabs, entries, persist } = filled;
+    const tabView = createTabView(name);
     const built = this.fillTabs(tabs, events, persist);
     return { org, tabView, cards: entryCards(entries), persist, built };
   }
