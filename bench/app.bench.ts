@@ -23,7 +23,7 @@ interface Timing {
 interface SwitchTiming extends Timing {
   /** Click to the next frame; NaN when the list was not shown in that frame. */
   clickToFrame: number;
-  /** The same steps for a tap that changes nothing (the pressed "List" again): the harness's own share. */
+  /** The same steps for a tap that changes nothing (the pressed "List" again): the harness's and any tap's share. */
   idleTap: number;
 }
 
@@ -167,7 +167,7 @@ function watchListInClickFrame(): void {
  * On the events tab, the tap on "List" until its rows are shown: from the tap call to a frame and a
  * task after the rows show, and the click's own latency to its frame from Event Timing, when the rows
  * show in that frame. Then the same steps once more for a tap on the pressed "List", which changes
- * nothing: what the harness itself takes on this machine at this moment.
+ * nothing: what the harness and any tap on this page take on this machine at this moment.
  */
 async function switchToList(browser: Browser, url: string): Promise<SwitchTiming> {
   const { page, cdp } = await newPhonePage(browser, 1);
@@ -315,7 +315,7 @@ try {
     );
     const idleTap = median(switches.map((s) => s.idleTap));
     console.log(
-      `  ${'  a tap that does nothing'.padEnd(34)} ${idleTap.toFixed(0).padStart(6)} ms  (same steps: the harness's own share at this moment)`,
+      `  ${'  a tap that does nothing'.padEnd(34)} ${idleTap.toFixed(0).padStart(6)} ms  (same steps: the harness's and any tap's share now)`,
     );
     const bytes = median(await Promise.all([1, 2, 3].map(() => firstLoadBytes(browser, url))));
     console.log(
