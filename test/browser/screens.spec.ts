@@ -1,5 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { whenSettled } from './channels';
+import { openHome, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 
@@ -63,4 +64,46 @@ test("the landing page's Explore banner is drawn light on its blue button", asyn
   expect(drawn.light).toBe(drawn.opaque);
   const [r, g, b] = drawn.button.match(/\d+/g)!.map(Number);
   expect(Math.max(r, g, b)).toBeLessThan(210);
+});
+
+/** Where a title bar's title stands against its "Back" button and the bar. */
+async function titleLayout(bar: Locator) {
+  const title = bar.locator('.x-title');
+  const [b, t, row] = await Promise.all([
+    bar.getByRole('button', { name: 'Back' }).boundingBox(),
+    title.boundingBox(),
+    bar.boundingBox(),
+  ]);
+  return {
+    clearOfBack: t!.x >= b!.x + b!.width,
+    whole: await title.evaluate((e) => {
+      const text = document.createRange();
+      text.selectNodeContents(e);
+      return text.getBoundingClientRect().width <= e.clientWidth;
+    }),
+    centred: Math.abs(t!.x - row!.x - (row!.x + row!.width - (t!.x + t!.width))) <= 1,
+  };
+}
+
+test('a title keeps clear of "Back": centred while it fits, else in all the room beside it', async ({
+  page,
+  openApp,
+}, info) => {
+  test.skip(info.project.name === 'tablet', 'the sponsor screens carry "Back" on phones only');
+  await openHome(page, openApp);
+  await page.getByRole('tab', { name: 'Sponsors' }).click();
+  await page
+    .locator('.x-categoryListView .x-list-item')
+    .filter({ hasText: 'Tarrisford Savings Bank' })
+    .click();
+  const sponsorBar = page.locator('#sponsorTitle').last();
+  await expect(sponsorBar.locator('.x-title')).toHaveText('Tarrisford Savings Bank');
+  await expect
+    .poll(() => titleLayout(sponsorBar))
+    .toEqual({ clearOfBack: true, whole: true, centred: false });
+
+  await page.locator('#sponsorDetails').last().getByRole('button', { name: 'Map', exact: true }).click();
+  const mapBar = page.locator('#sponsorMapToolbar');
+  await expect(mapBar.locator('.x-title')).toHaveText('Location');
+  await expect.poll(() => titleLayout(mapBar)).toEqual({ clearOfBack: true, whole: true, centred: true });
 });
