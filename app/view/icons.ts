@@ -33,6 +33,9 @@ defineIcons({
   user: '<circle cx="12" cy="8" r="4"/><path d="M4 21a8 8 0 0 1 16 0"/>',
   favorites:
     '<path d="M12 3L14.47 9.2L21.13 9.63L15.99 13.9L17.64 20.37L12 16.8L6.36 20.37L8.01 13.9L2.87 9.63L9.53 9.2z"/>',
+  forward_black: '<path d="M5 12h14M13 6l6 6-6 6"/>',
+  delete:
+    '<path d="M4 7h16M9 7V4h6v3M6 7l1 13a1 1 0 0 0 1 1h8a1 1 0 0 0 1-1l1-13"/><path d="M10 11v6M14 11v6"/>',
   search: '<circle cx="11" cy="11" r="7"/><path d="m20 20-4-4"/>',
   refresh: '<path d="M20 12a8 8 0 1 1-2.34-5.66L20 9M20 4v5h-5"/>',
   // Contact and page buttons

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { TabFields } from '../../server/data/types';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { expect, seedLaterStart, type TestServer, test } from './fixtures';
 
@@ -19,28 +20,32 @@ async function visitHomeOnce(page: Page, openApp: () => Promise<Page>): Promise<
   await expect(tabTitles(page)).toHaveText(HOME_TABS);
 }
 
-/** The server's tabs of the home organisation change: one renamed, one gone, one new. */
-function changeHomeTabs(server: TestServer): void {
+/** The server's tabs of the home organisation become the ones `pick` gives, ordered as given. */
+function setHomeTabs(server: TestServer, pick: (byTitle: (title: string) => TabFields) => TabFields[]): void {
   const home = server.state.data.organizations.find((org) => org.fields.id === '1')!;
   const byTitle = (title: string) => home.tabs.find((tab) => tab.display_name === title)!;
-  const notices = {
-    ...byTitle('Pages'),
-    id: '19',
-    display_name: 'Notices',
-    icon: 'notices.png',
-    sort_field: 'Date Created',
-    sort_order: 'Oldest First',
-  };
-  home.tabs = [
+  home.tabs = pick(byTitle).map((tab, index) => ({ ...tab, order: index + 1 }));
+}
+
+/** The server's tabs of the home organisation change: one renamed, one gone, one new. */
+function changeHomeTabs(server: TestServer): void {
+  setHomeTabs(server, (byTitle) => [
     byTitle('Events'),
     { ...byTitle('Pages'), display_name: 'Parish Pages' },
     byTitle('Photos'),
-    notices,
+    {
+      ...byTitle('Pages'),
+      id: '19',
+      display_name: 'Notices',
+      icon: 'notices.png',
+      sort_field: 'Date Created',
+      sort_order: 'Oldest First',
+    },
     byTitle('News'),
     byTitle('Info'),
     byTitle('Sponsors'),
     byTitle('Plumoras'),
-  ].map((tab, index) => ({ ...tab, order: index + 1 }));
+  ]);
 }
 
 const CHANGED_TABS = ['Events', 'Parish Pages', 'Notices', 'News', 'Info', 'Sponsors', 'Plumoras'];
@@ -85,6 +90,42 @@ test.describe('a later start with the home organisation stored', () => {
     server.delay('visit_organization.json', Number.POSITIVE_INFINITY);
     await page.reload();
     await expect(tabTitles(page)).toHaveText(CHANGED_TABS);
+  });
+
+  test('a tab that goes before a new one leaves the tabs in the server’s order', async ({
+    page,
+    openApp,
+    server,
+    requests,
+  }) => {
+    await visitHomeOnce(page, openApp);
+    // Pages goes; Notices comes right after News.
+    setHomeTabs(server, (byTitle) => [
+      byTitle('Events'),
+      byTitle('Photos'),
+      byTitle('Media'),
+      byTitle('News'),
+      { ...byTitle('Pages'), id: '99', display_name: 'Notices' },
+      byTitle('Info'),
+      byTitle('Sponsors'),
+      byTitle('Plumoras'),
+    ]);
+    const release = server.delay('visit_organization.json', Number.POSITIVE_INFINITY);
+    await page.reload();
+    await expect(tabTitles(page)).toHaveText(HOME_TABS);
+    await expect.poll(() => requests('visit_organization.json').length).toBe(2);
+    release();
+    const merged = ['Events', 'Media', 'News', 'Notices', 'Info', 'Sponsors', 'Plumoras'];
+    await expect(tabTitles(page)).toHaveText(merged);
+    await page.getByRole('tab', { name: 'Notices' }).click();
+    await expect(page.getByRole('tab', { name: 'Notices' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => storedTabTitles(page))
+      .toEqual(['Events', 'Photos', 'Media', 'News', 'Notices', 'Info', 'Sponsors', 'Plumoras']);
+
+    server.delay('visit_organization.json', Number.POSITIVE_INFINITY);
+    await page.reload();
+    await expect(tabTitles(page)).toHaveText(merged);
   });
 
   test('when the shown tab goes, the tab after it shows', async ({ page, openApp, server }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { landingButton, openHome } from './channels';
 import { expect, type RecordedRequest, test } from './fixtures';
@@ -14,6 +14,31 @@ const rowNames = (page: Page) =>
     .evaluateAll((els) => els.map((el) => el.textContent?.trim()));
 const details = (page: Page) => page.locator('.orgDetails').last();
 const param = (request: RecordedRequest, name: string) => request.params.find(([key]) => key === name)?.[1];
+
+/** The width and height of what a button's icon draws (zero when it draws nothing). */
+const iconDrawing = (button: Locator) =>
+  button.locator('.x-button-icon').evaluate((icon) => {
+    const boxes = [...icon.querySelectorAll('svg > *')].map((shape) => shape.getBoundingClientRect());
+    const extent = (low: (box: DOMRect) => number, high: (box: DOMRect) => number) =>
+      boxes.length === 0 ? 0 : Math.max(...boxes.map(high)) - Math.min(...boxes.map(low));
+    return {
+      width: extent(
+        (box) => box.left,
+        (box) => box.right,
+      ),
+      height: extent(
+        (box) => box.top,
+        (box) => box.bottom,
+      ),
+    };
+  });
+
+async function expectIconDrawn(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  const { width, height } = await iconDrawing(button);
+  expect(width).toBeGreaterThan(4);
+  expect(height).toBeGreaterThan(4);
+}
 
 async function openLanding(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await openHome(page, openApp);
@@ -121,8 +146,11 @@ test('the details page follows and visits', async ({ page, openApp, requests }) 
   await expect(page_.getByText('Welcome', { exact: true })).toBeVisible();
   await expect(page_.getByText('About', { exact: true })).toBeVisible();
   await expectNoSeriousA11yFindings(page);
+  await expectIconDrawn(page_.getByRole('button', { name: 'Visit' }));
+  await expectIconDrawn(page_.getByRole('button', { name: 'Follow', exact: true }));
   await page_.getByRole('button', { name: 'Follow', exact: true }).click();
   await expect(page_.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  await expectIconDrawn(page_.getByRole('button', { name: 'Unfollow', exact: true }));
   expect(requests('organization_followers.json')).toHaveLength(1);
   await page_.getByRole('button', { name: 'Visit' }).click();
   await expect(page.locator('#tabview')).toBeVisible();

@@ -94,6 +94,83 @@ describe('tab merge', () => {
     expect(merge.entries.every((tab) => tab.remove === false)).toBe(true);
   });
 
+  describe('the tab view follows the server order after additions and removals', () => {
+    const catalogue: Record<string, [number, string]> = {
+      Events: [10, 'events'],
+      Photos: [11, 'photo_gallery'],
+      Pages: [12, 'content'],
+      Media: [13, 'media'],
+      News: [14, 'content'],
+      Info: [16, 'contact'],
+      Sponsors: [17, 'sponsors'],
+      Plumoras: [18, 'plumoras'],
+      About: [96, 'contact'],
+      Videos: [98, 'media'],
+      Notices: [99, 'content'],
+    };
+    const cached = () =>
+      'Events|Photos|Media|Pages|News|Info|Sponsors|Plumoras'
+        .split('|')
+        .map((title) => entry(String(catalogue[title][0]), catalogue[title][1], title));
+    const answer = (titles: string) =>
+      titles
+        .split('|')
+        .map((title, index) => server(catalogue[title][0], catalogue[title][1], title, index + 1));
+    /** The tabs as the tab view shows them: new ones inserted at their positions, then the leavers taken out. */
+    const tabViewAfter = (current: OrgTab[], tabs: ServerTab[]) => {
+      const view = current.filter(hasTab);
+      const merge = mergeTabs(current, tabs, hasTab);
+      for (const step of merge.steps) if (step.insertAt !== null) view.splice(step.insertAt, 0, step.entry);
+      return titles(view.filter((tab) => !merge.removed.includes(tab))).join('|');
+    };
+
+    it.each([
+      [
+        'a tab removed before the new one',
+        'Events|Photos|Media|News|Notices|Info|Sponsors|Plumoras',
+        'Events|Media|News|Notices|Info|Sponsors|Plumoras',
+      ],
+      [
+        'a tab removed after the new one',
+        'Events|Photos|Media|Notices|Pages|News|Sponsors|Plumoras',
+        'Events|Media|Notices|Pages|News|Sponsors|Plumoras',
+      ],
+      [
+        'the new tab in the place of the removed one',
+        'Events|Photos|Media|Notices|News|Info|Sponsors|Plumoras',
+        'Events|Media|Notices|News|Info|Sponsors|Plumoras',
+      ],
+      [
+        'several removed before several new ones',
+        'Photos|News|Notices|Info|Videos|Sponsors|Plumoras',
+        'News|Notices|Info|Videos|Sponsors|Plumoras',
+      ],
+      [
+        'several new ones before several removed',
+        'Notices|Events|Videos|Photos|Media|About|Pages|Sponsors',
+        'Notices|Events|Videos|Media|About|Pages|Sponsors',
+      ],
+      [
+        'additions and removals interleaved',
+        'Notices|Events|Photos|Pages|Videos|News|Sponsors|About|Plumoras',
+        'Notices|Events|Pages|Videos|News|Sponsors|About|Plumoras',
+      ],
+      [
+        'the first tab removed and a new one first',
+        'Notices|Photos|Media|Pages|News|Info|Sponsors|Plumoras',
+        'Notices|Media|Pages|News|Info|Sponsors|Plumoras',
+      ],
+      [
+        'the last tab removed and a new one last',
+        'Events|Photos|Media|Pages|News|Info|Sponsors|Videos',
+        'Events|Media|Pages|News|Info|Sponsors|Videos',
+      ],
+      ['every tab replaced', 'Videos|Notices', 'Videos|Notices'],
+    ])('%s', (_name, tabs, shown) => {
+      expect(tabViewAfter(cached(), answer(tabs))).toBe(shown);
+    });
+  });
+
   it('a known entry takes the record’s labels, sorting and feed in place', () => {
     const known = entry('15', 'content', 'News');
     const tab: ServerTab = {

@@ -19,7 +19,7 @@ export interface TabMergeStep {
   known: boolean;
   /** A known entry whose tab takes the record's title and icon. */
   retitle: boolean;
-  /** For a new entry that gets a tab: its tab position. */
+  /** For a new entry that gets a tab: its tab position while the tabs that go are still in the view. */
   insertAt: number | null;
 }
 
@@ -41,7 +41,8 @@ function orderOf(tab: ServerTab, index: number): number {
  * Merges the server's tab records into the entries of the open tab view. Known entries (matched by id)
  * take the record's labels, sorting and feed in place; new records get an entry at their index in the
  * answer. Tab positions count the tabs that stand before the record in the answer, so records without a
- * tab of their own (a photo gallery, say) push nothing aside. `hasTab` tells whether an entry has a tab.
+ * tab of their own (a photo gallery, say) push nothing aside. `hasTab` tells whether an entry has a tab;
+ * the tab view shows the tabs of `current` in their order.
  */
 export function mergeTabs(
   current: readonly OrgTab[],
@@ -51,6 +52,7 @@ export function mergeTabs(
   const entries = [...current];
   for (const entry of entries) entry.remove = true;
   const steps: TabMergeStep[] = [];
+  const added: { step: TabMergeStep; position: number }[] = [];
   let tabsBefore = 0;
   tabs.forEach((tab, index) => {
     const fresh = orgTabEntry(tab);
@@ -74,12 +76,30 @@ export function mergeTabs(
     }
     const entry: OrgTab = { ...fresh, remove: false, order };
     entries.splice(index, 0, entry);
-    const addsTab = MERGED_TYPES.has(entry.type);
-    steps.push({ tab, entry, known: false, retitle: false, insertAt: addsTab ? tabsBefore : null });
-    if (addsTab) tabsBefore += 1;
+    const step: TabMergeStep = { tab, entry, known: false, retitle: false, insertAt: null };
+    steps.push(step);
+    if (MERGED_TYPES.has(entry.type)) {
+      added.push({ step, position: tabsBefore });
+      tabsBefore += 1;
+    }
   });
+  // New tabs go in while the tabs that leave are still there: a position skips those.
+  const shown = current.filter(hasTab);
+  for (const { step, position } of added) {
+    step.insertAt = indexAfterStaying(shown, position);
+    shown.splice(step.insertAt, 0, step.entry);
+  }
   const removed = entries.filter((entry) => entry.remove);
   const kept = entries.filter((entry) => !entry.remove);
   kept.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
   return { steps, removed, entries: kept };
+}
+
+/** The index right after the first `count` tabs that stay (the start when `count` is 0). */
+function indexAfterStaying(shown: readonly OrgTab[], count: number): number {
+  let at = 0;
+  for (let staying = 0; staying < count && at < shown.length; at += 1) {
+    if (!shown[at].remove) staying += 1;
+  }
+  return at;
 }
