@@ -141,9 +141,13 @@ test.describe('information screens', () => {
     openApp,
   }) => {
     await openInfoTab(page, openApp);
+    // The device's address is known before the screen opens, yet the screen marks the organisation alone.
+    await expect.poll(() => page.evaluate(() => (window as any).QV.app.currentLocationAddress)).toBeTruthy();
     await infoButton(page, 'Map').click();
     const screen = page.locator('#moreMap');
     await expect(screen.getByRole('heading', { name: 'Location' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Tarrisford', exact: true })).toBeVisible();
+    await expect(screen.locator('.platform-map-marker')).toHaveCount(1);
     await screen.getByRole('button', { name: 'Tarrisford', exact: true }).click();
     const box = alertBox(page);
     await expect(box).toContainText('Tarrisford');
