@@ -95,6 +95,13 @@ test.describe('deals tab', () => {
     const buttons = dealPage(page).locator('.dealButtons .x-button');
     // A desktop browser cannot add to the phone's contacts.
     await expect(buttons).toHaveText(['613-555-0801', 'Email', 'Website', 'Twitter', 'Facebook']);
+    // Every label shows whole in its button, the telephone number too.
+    const cut = await buttons
+      .locator('.x-button-label')
+      .evaluateAll((labels) =>
+        labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+      );
+    expect(cut).toEqual([]);
     await dealPage(page).getByRole('button', { name: '613-555-0801' }).click();
     const box = page.getByRole('alertdialog');
     await expect(box).toContainText('Phone Number:');

@@ -141,9 +141,13 @@ test.describe('information screens', () => {
     openApp,
   }) => {
     await openInfoTab(page, openApp);
+    // The device's address is known before the screen opens, yet the screen marks the organisation alone.
+    await expect.poll(() => page.evaluate(() => (window as any).QV.app.currentLocationAddress)).toBeTruthy();
     await infoButton(page, 'Map').click();
     const screen = page.locator('#moreMap');
     await expect(screen.getByRole('heading', { name: 'Location' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Tarrisford', exact: true })).toBeVisible();
+    await expect(screen.locator('.platform-map-marker')).toHaveCount(1);
     await screen.getByRole('button', { name: 'Tarrisford', exact: true }).click();
     const box = alertBox(page);
     await expect(box).toContainText('Tarrisford');
@@ -251,11 +255,52 @@ test.describe('donations', () => {
     const secondPage = page.context().waitForEvent('page');
     await form.getByRole('button', { name: 'Donate' }).click();
     const second = await secondPage;
-    await expect(second.locator('#amount')).toHaveText('$12.50');
-    expect(param(requests('paypal_paykey.json')[1], 'amount')).toBe('12.50');
+    await expect(second.locator('#amount')).toHaveText('$12.5');
+    expect(param(requests('paypal_paykey.json')[1], 'amount')).toBe('12.5');
     expect((await storedDonations(page)).map((d) => [d.organization_id, d.amount])).toEqual([
       ['1', 10],
       ['1', 12.5],
+    ]);
+  });
+
+  test('the amounts stand in two centred columns, "Other" and its field too, each label on one line', async ({
+    page,
+    openApp,
+  }, info) => {
+    await openInfoTab(page, openApp);
+    await infoButton(page, 'Give').click();
+    const form = page.locator('#donationForm');
+    await form.getByText('Other', { exact: true }).click();
+    await expect(form.getByRole('spinbutton', { name: 'Other amount' })).toBeVisible();
+
+    const width = page.viewportSize()!.width;
+    const boxWidth = Math.min(150, Math.floor((width - (info.project.name === 'tablet' ? 300 : 0) - 60) / 2));
+    const pane = (await form.boundingBox())!;
+    // Rows of a left and a right box: $10 $25, $50 $100, then "Other" and the amount field.
+    const boxes = await form
+      .locator('.amountBox, #specifyInputFieldset')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes).toHaveLength(6);
+    const rowLeft = pane.x + pane.width / 2 - boxWidth - 10;
+    for (const [i, box] of boxes.entries()) {
+      const left = i % 2 === 0 ? rowLeft : rowLeft + boxWidth + 20;
+      expect(Math.abs(box.x - left), `box ${i} at ${box.x}, not ${left}`).toBeLessThanOrEqual(1);
+      expect(box.width).toBe(boxWidth);
+    }
+    // A label broken inside its word would take more than one line.
+    const lines = await form.locator('.amountChoice .x-field-label > span').evaluateAll((spans) =>
+      spans.map((span) => {
+        const range = document.createRange();
+        range.selectNodeContents(span);
+        return [span.textContent, range.getClientRects().length];
+      }),
+    );
+    expect(lines).toEqual([
+      ['$10', 1],
+      ['$25', 1],
+      ['$50', 1],
+      ['$100', 1],
+      ['Other', 1],
     ]);
   });
 

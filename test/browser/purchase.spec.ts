@@ -1,17 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { addCard, logInFromDealsTab, openCardList } from './dealsTab';
+import { addCard, type CardEntry, logInFromDealsTab, openCardList } from './dealsTab';
 import { dismissAlert, expect, test } from './fixtures';
 
 const confirmScreen = (page: Page) => page.locator('#fundraiserConfirm').last();
 const dealPage = (page: Page) => page.locator('.x-fundraiserDetails').last();
 
-/** Logged in with a saved test card, back on the deals tab with a deal's page open. */
-async function openDealWithCard(page: Page, openApp: () => Promise<Page>, title: string, email?: string) {
+/** Logged in with saved test cards, back on the deals tab with a deal's page open. */
+async function openDealWithCard(
+  page: Page,
+  openApp: () => Promise<Page>,
+  title: string,
+  email?: string,
+  cards: CardEntry[] = [{ number: '4242424242424242' }],
+) {
   await logInFromDealsTab(page, openApp, email);
   await openCardList(page);
-  await addCard(page, { number: '4242424242424242' });
-  await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');
+  for (const card of cards) {
+    await addCard(page, card);
+    await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');
+  }
   // Phones go back to the tab view the way they came: card list, then account home.
   const eventsTab = page.getByRole('tab', { name: 'Events' });
   for (let step = 0; step < 2 && !(await eventsTab.isVisible()); step++)
@@ -141,6 +149,37 @@ test.describe('buying a deal', () => {
       description: 'Get a great deal while supporting your charity.',
       link: expect.stringMatching(/\/console\/deals\/fb_summary\/\d+$/),
     });
+  });
+
+  test('the card chooser shows each card’s whole text, brand names in full from 360 pixels on', async ({
+    page,
+    openApp,
+  }) => {
+    await openDealWithCard(page, openApp, 'Dinner for Two', undefined, [
+      { number: '5555555555554444' },
+      { number: '378282246310005', cvc: '1234' },
+    ]);
+    await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+    const chooser = confirmScreen(page).getByLabel('Payment');
+    await expect(chooser.locator('option')).toHaveText([
+      'MasterCard ************4444',
+      'American Express ************0005',
+    ]);
+    // What each entry would take drawn in the drop-down's own font, against the room for its text.
+    const fits = await chooser.evaluate((select: HTMLSelectElement) => {
+      const style = getComputedStyle(select);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return [...select.options].map((option) => [
+        option.text,
+        context.measureText(option.text).width <= room,
+      ]);
+    });
+    expect(fits).toEqual([
+      ['MasterCard ************4444', true],
+      ['American Express ************0005', true],
+    ]);
   });
 
   test('a sold-out deal shows "Oops", amounts 0.00 and no "Confirm"', async ({ page, openApp }) => {

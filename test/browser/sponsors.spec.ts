@@ -228,17 +228,6 @@ test.describe('sponsors tab', () => {
     await screen.locator('.x-sponsorListView .x-list-item').filter({ hasText: 'Gull & Gift' }).click();
     const details = sponsorPage(page);
     await expect(details.locator('#sponsorTitle .x-title')).toHaveText('Gull & Gift');
-    if (info.project.name === 'tablet') {
-      // The list the sponsor came from moves to the left; Back brings the categories again.
-      await expect(page.locator('#sponsorTabContainer .x-sponsorListView')).toContainText('Gull & Gift');
-      await page.locator('#orgTitle').getByRole('button', { name: 'Back' }).click();
-      await expect(categoryList(page)).toBeVisible();
-      const back = listScreen(page);
-      await expect(back.locator('#sponsorListTitle .x-title')).toHaveText('Gift Stores');
-      await back.getByRole('button', { name: 'Map' }).click();
-      await expect(back.locator('#sponsorMap').getByRole('button', { name: 'Gull & Gift' })).toBeVisible();
-      return;
-    }
     await details.getByRole('button', { name: 'Map', exact: true }).click();
     const map = newest(page, '.x-sponsorMap');
     await expect(map.locator('#sponsorMapToolbar .x-title')).toHaveText('Location');
@@ -248,6 +237,21 @@ test.describe('sponsors tab', () => {
     await expect(alertBox(page)).toContainText('8 Harbour Street Tarrisford, ON K7L 3N6, Canada');
     await alertBox(page).getByRole('button', { name: 'Close' }).click();
     await expect(alertBox(page)).toBeHidden();
+    // The map covers the whole window on both layouts: its "Back" leads back to the sponsor page.
+    await map.locator('#sponsorMapToolbar').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.x-sponsorMap')).toHaveCount(0);
+    await expect(details.locator('#sponsorTitle .x-title')).toHaveText('Gull & Gift');
+    await expect(details).toBeVisible();
+    if (info.project.name === 'tablet') {
+      // The list the sponsor came from moves to the left; Back brings the categories again.
+      await expect(page.locator('#sponsorTabContainer .x-sponsorListView')).toContainText('Gull & Gift');
+      await page.locator('#orgTitle').getByRole('button', { name: 'Back' }).click();
+      await expect(categoryList(page)).toBeVisible();
+      const back = listScreen(page);
+      await expect(back.locator('#sponsorListTitle .x-title')).toHaveText('Gift Stores');
+      await back.getByRole('button', { name: 'Map' }).click();
+      await expect(back.locator('#sponsorMap').getByRole('button', { name: 'Gull & Gift' })).toBeVisible();
+    }
   });
 
   test('a search lists what it finds; one that finds nothing says so', async ({

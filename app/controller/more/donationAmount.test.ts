@@ -36,7 +36,9 @@ describe('chosenCents', () => {
 describe('amountParam', () => {
   it.each([
     [1000, '10'],
-    [1250, '12.50'],
+    [1250, '12.5'],
+    [1234, '12.34'],
+    [500, '5'],
     [500001, '5000.01'],
   ])('%s cents are sent as %s', (cents, text) => {
     expect(amountParam(cents)).toBe(text);

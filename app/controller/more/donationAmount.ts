@@ -25,9 +25,9 @@ export function chosenCents(choice: unknown, other: unknown): number | null {
   return fixed === undefined ? null : fixed * CENTS;
 }
 
-/** The amount as the server reads it: whole dollars without decimals, else the dollars and cents. */
+/** The amount as the server reads numbers, plain decimal text: 10, 12.5, 12.34. */
 export function amountParam(cents: number): string {
-  return cents % CENTS === 0 ? String(cents / CENTS) : (cents / CENTS).toFixed(2);
+  return String(cents / CENTS);
 }
 
 /** Dollars from whole cents, for the donation record. */

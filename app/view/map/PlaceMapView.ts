@@ -18,6 +18,8 @@ export interface PlaceMapViewConfig extends ComponentConfig, MapSettings {
   /** The map's id. */
   mapId?: string;
   title?: string;
+  /** "Back" on tablets too, for a map pushed over the whole window there. */
+  backOnTablets?: boolean;
 }
 
 /**
@@ -36,11 +38,12 @@ export class PlaceMapView extends Container {
   protected override initialize(): void {
     super.initialize();
     const config = this.config as PlaceMapViewConfig;
-    const { toolbarId, mapId, title } = config;
+    const { toolbarId, mapId, title, backOnTablets } = config;
     this.add<TitleBar>(
       screenTitleBar({
         id: toolbarId,
         title: title ?? 'Location',
+        backOnTablets,
         tabletItems: atRightEnd((bar) => this.addAccountItems(bar)),
       }),
     );

@@ -3,7 +3,7 @@ import { registerXType } from '../../../platform/ui/Component';
 import { PlaceMapView } from '../map/PlaceMapView';
 import { organizationPlace } from './organizationPlace';
 
-/** The organisation's location on a map the user can move, with its marker and directions. */
+/** The organisation's location on a map the user can move, with its one marker and directions. */
 export class MapView extends PlaceMapView {
   static override xtype = 'moreMap';
 
@@ -16,6 +16,7 @@ export class MapView extends PlaceMapView {
       center: place?.position ?? { lat: 0, lng: 0 },
       place: place ?? undefined,
       recentre: true,
+      approximateLocation: 'none',
     };
   }
 }

@@ -16,6 +16,11 @@ import { PlaceMapView } from '../map/PlaceMapView';
 export class MapView extends PlaceMapView {
   static override xtype = 'sponsorMap';
 
+  /** Pushed over the whole window on tablets as on phones, so "Back" is its only way out there too. */
+  protected override defaults(): Record<string, unknown> {
+    return { ...super.defaults(), backOnTablets: true };
+  }
+
   protected override addAccountItems(bar: TitleBar): void {
     const fbid = readText(app.getDevice()?.get('fbid')) ?? '';
     if (!fbid) {
