@@ -147,11 +147,10 @@ export class FeedsController extends Controller {
       browser.add(this.getNewsView(entry));
     }
     this.disableRouting = true;
-    const tab = app.orgTabs?.find((t) => t.type === app.activeTab);
-    if (tab?.rss) return;
-    // An entry of a feed node: the tab list now shows the feed's entries.
+    // An entry of a feed node: the tab list now shows the feed's entries. A feed tab's list (the tab
+    // shown, not the first tab of its type) shows them already and keeps its buttons.
     const list = this.tabList();
-    if (!list) return;
+    if (!list || list.getConfig('feedTab')) return;
     list.setStore(this.news());
     list.showBanner();
     list.showDescription();

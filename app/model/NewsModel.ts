@@ -20,7 +20,7 @@ export class NewsModel extends Model {
     {
       name: 'excerpt',
       type: 'string',
-      convert: (_value, record) => HtmlFormatting.stripTags(record.get('content')),
+      convert: (_value, record) => HtmlFormatting.plainText(record.get('content')),
     },
     {
       name: 'titleRewrite',

@@ -110,6 +110,14 @@ describe('NewsModel', () => {
     );
     expect(new NewsModel({ title: 'x' }).get('created')).toBe('');
   });
+
+  it('reads the character references of the excerpt as characters', () => {
+    const news = new NewsModel({
+      title: 'x',
+      content: '<p>Story 1 from the parish &amp; the town&#8217;s hall.</p>',
+    });
+    expect(news.get('excerpt')).toBe('Story 1 from the parish & the town\u2019s hall.');
+  });
 });
 
 describe('FeedModel', () => {

@@ -65,6 +65,30 @@ describe('stripTags', () => {
   });
 });
 
+describe('plainText', () => {
+  it.each([
+    ['<p>Tea &amp; cake &ndash; it&rsquo;s here</p>', 'Tea & cake \u2013 it\u2019s here'],
+    ['Tom &amp; Jerry&#39;s', "Tom & Jerry's"],
+    ['<b>Bring</b> a dish &amp; a friend', 'Bring a dish & a friend'],
+    ['Give&nbsp;&nbsp;<b>generously</b>', 'Give generously'],
+    ['one&#160;&#160; two', 'one two'],
+    // Escaped markup is text: it is shown, not parsed.
+    ['&lt;b&gt;bold&lt;/b&gt; &amp;amp;', '<b>bold</b> &amp;'],
+    ['a <b & c', 'a <b & c'],
+    ['&lt;img src=x onerror=alert(1)&gt;', '<img src=x onerror=alert(1)>'],
+    ['No references here', 'No references here'],
+    [null, ''],
+    [undefined, ''],
+  ])('%j', (markup, expected) => {
+    expect(HtmlFormatting.plainText(markup)).toBe(expected);
+  });
+
+  it('reads one text after another without keeping the last', () => {
+    expect(HtmlFormatting.plainText('&lt;first&gt;')).toBe('<first>');
+    expect(HtmlFormatting.plainText('second &amp; last')).toBe('second & last');
+  });
+});
+
 describe('anchor tap handling', () => {
   // The DOM stand-in follows a link while a tap on its child is still bubbling; keep it on the page.
   beforeEach(() => {

@@ -7,6 +7,9 @@ export type LinkOpener = (url: string) => void;
 const PROTOCOL_RELATIVE_IMG = /<\s*img\b([^>]*?\s)src="\/\/([^"]*)"([^>]*)>/gi;
 const RELATIVE_IMG = /<\s*img\b([^>]*?\s)src="([^":]*)"[^>]*>/gi;
 
+/** A document that is never shown, made once: nothing parsed into it loads or runs. */
+let inertBody: HTMLElement | null = null;
+
 /** Prepares HTML that the server or a feed sends for display in the views. */
 export class HtmlFormatting {
   /** Protocol-relative image addresses get a scheme; `width` has no effect. */
@@ -68,5 +71,20 @@ export class HtmlFormatting {
       .replace(/&nbsp;/gi, ' ')
       .replace(/\s+/g, ' ')
       .trim();
+  }
+
+  /**
+   * HTML as plain text, for a line that is escaped once where it is shown: the tags stripped and the
+   * character references ("&amp;", "&rsquo;") read as the characters they stand for.
+   */
+  static plainText(markup: unknown): string {
+    const text = HtmlFormatting.stripTags(markup === undefined || markup === null ? '' : String(markup));
+    if (!text.includes('&')) return text;
+    inertBody ??= document.implementation.createHTMLDocument('').body;
+    // With every "<" escaped nothing reads as markup: only the references are decoded.
+    inertBody.innerHTML = text.replace(/</g, '&lt;');
+    const read = inertBody.textContent ?? '';
+    inertBody.replaceChildren();
+    return read.replace(/\s+/g, ' ').trim();
   }
 }

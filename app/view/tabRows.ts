@@ -1,6 +1,8 @@
 import './styles/tabs.css';
 import type { Model } from '../../platform/data';
 import { html, type SafeHtml } from '../../platform/ui/html';
+import { NewsModel } from '../model/NewsModel';
+import { HtmlFormatting } from '../util/HtmlFormatting';
 import { isSet } from '../util/values';
 import { type MediaGlyph, mediaGlyphs } from './media/videoLinks';
 import audioGlyph from './nodes/img/audio.svg';
@@ -49,11 +51,15 @@ export const nodeRow = (record: Model) =>
     glyphImages(opensList(record) ? ['list'] : []),
   );
 
-/** A media row: icon, title, its media glyphs and excerpt. */
+/** A media node's excerpt is HTML (its page shows it so); a news entry's is plain text already. */
+const mediaExcerpt = (record: Model) =>
+  record instanceof NewsModel ? record.get('excerpt') : HtmlFormatting.plainText(record.get('excerpt'));
+
+/** A media row (also a news entry of a feed tab): icon, title, its media glyphs and excerpt. */
 export const mediaRow = (ios: boolean) => (record: Model) =>
   tabRow(
     record.get('icon_path'),
     record.get('title'),
-    record.get('excerpt'),
+    mediaExcerpt(record),
     glyphImages(opensList(record) ? ['list'] : mediaGlyphs(record.getData(), ios)),
   );

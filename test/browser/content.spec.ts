@@ -67,6 +67,9 @@ test.describe('content tab', () => {
       await expect(rowOf(list, 'Giving')).toBeVisible();
       await expect(tabViewBack(page)).toBeHidden();
       await expect(landingButton(page)).toBeVisible();
+      // The pane beside the roots shows the first root again, not the page left.
+      const [firstRoot] = await rowTitles(list);
+      await expect(details.locator('#contentTitle .x-title')).toHaveText(firstRoot);
     } else {
       await details.getByRole('button', { name: 'Back' }).click();
       await expect(details).toHaveCount(0);
@@ -76,6 +79,17 @@ test.describe('content tab', () => {
       await expect(rowOf(list, 'Giving')).toBeVisible();
     }
     await expect(orgTitle(page)).toHaveText('Tarrisford');
+  });
+
+  test('a row shows the start of its page as plain text', async ({ openApp, page, server }) => {
+    const giving = server.state.data.nodes.find((n) => n.id === '1005')!;
+    giving.body = '<p>Tea &amp; cake &ndash; it&rsquo;s <b>here</b></p>';
+    const list = await openPages(page, openApp);
+    await expect(rowOf(list, 'Giving').locator('.tabRow-detail')).toHaveText(
+      'Tea & cake \u2013 it\u2019s here',
+    );
+    await rowOf(list, 'Giving').click();
+    await expect(contentPage(page).locator('#contentBody b')).toHaveText('here');
   });
 
   test('on Android the back key climbs out of a nested list', async ({ openApp, page, platform }, info) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { isTablet, openHome, openTab, rowOf, whenSettled } from './channels';
+import { isTablet, openHome, openTab, rowOf, rowTitles, tabViewBack, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 
 const mediaList = (page: Page) => page.locator('.x-mediaList').first();
@@ -101,6 +101,32 @@ test.describe('media tab', () => {
     await expect(rowOf(nested, 'Week 3 on YouTube').locator('.tabRow-glyph-video')).toHaveCount(1);
     await rowOf(nested, 'Week 2').click();
     await expect(mediaPage(page).locator('#mediaTitle .x-title')).toHaveText('Week 2');
+    if (isTablet(page)) {
+      // The list beside the page moved to the page's level; the tab view's Back climbs to the roots
+      // and the pane shows the first root again, not the page left.
+      const list = mediaList(page);
+      await expect(rowOf(list, 'Week 1')).toBeVisible();
+      await tabViewBack(page).click();
+      await expect(rowOf(list, 'Choir Anthem')).toBeVisible();
+      await expect(tabViewBack(page)).toBeHidden();
+      const [firstRoot] = await rowTitles(list);
+      await expect(mediaPage(page).locator('#mediaTitle .x-title')).toHaveText(firstRoot);
+    }
+  });
+
+  test('a row shows the text of an excerpt that its page shows as HTML', async ({
+    openApp,
+    page,
+    server,
+  }) => {
+    const anthem = server.state.data.nodes.find((n) => n.id === '2003')!;
+    anthem.excerpt = '<p><b>bold</b> words &amp; more</p>';
+    await openMedia(page, openApp);
+    await expect(rowOf(mediaList(page), 'Choir Anthem').locator('.tabRow-detail')).toHaveText(
+      'bold words & more',
+    );
+    await openRow(page, 'Choir Anthem');
+    await expect(mediaPage(page).locator('.nodeBody b')).toHaveText('bold');
   });
 });
 

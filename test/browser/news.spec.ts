@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { isTablet, openHome, openTab, rowOf, tabViewBack, whenSettled } from './channels';
+import { isTablet, landingButton, openHome, openTab, rowOf, tabViewBack, whenSettled } from './channels';
 import { expect, test } from './fixtures';
 
 const contentList = (page: Page) => page.locator('.x-contentList').first();
@@ -70,12 +70,21 @@ test.describe('feed reader', () => {
     const list = newsTabList(page);
     await expect(rowOf(list, 'Hello, World!')).toBeVisible();
     await whenSettled(page);
-    // A feed brings its first 20 entries.
+    // A feed brings its first 20 entries; a row shows the start of the story as plain text.
     await expect(list.locator('.x-list-item')).toHaveCount(20);
+    await expect(rowOf(list, 'Hello, World!').locator('.tabRow-detail')).toHaveText(
+      'Story 3 from the parish & the town.',
+    );
     await expect(list.locator('#contentFeedDescription')).toBeVisible();
+    // The feed is the tab itself: the tab view keeps its Home button and gets no Back.
+    const keepsHome = async () => {
+      await expect(landingButton(page)).toBeVisible();
+      await expect(tabViewBack(page)).toBeHidden();
+    };
     if (isTablet(page)) {
       // The first entry opens beside the list.
       await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText('Parish News 1');
+      await keepsHome();
     }
     await rowOf(list, 'Hello, World!').click();
     await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText('Hello, World!');
@@ -83,8 +92,10 @@ test.describe('feed reader', () => {
       await newsView(page).getByRole('button', { name: 'Back' }).click();
       await expect(newsView(page)).toHaveCount(0);
     }
+    await keepsHome();
     await rowOf(list, 'Parish News 2').click();
     await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText('Parish News 2');
+    if (isTablet(page)) await keepsHome();
   });
 
   test('two entries with one title stay two entries, each opening its own story', async ({
@@ -119,6 +130,28 @@ test.describe('feed reader', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(newsList(page).locator('.x-mask')).toHaveCount(0);
   });
+});
+
+test.describe('the link line of an entry with nothing to play', () => {
+  const cases = [
+    { name: 'a web page', link: 'http://www.tarrisford.example/sermons/6', live: true },
+    { name: 'a script address', link: 'javascript:alert(document.domain)', live: false },
+  ];
+  for (const { name, link, live } of cases) {
+    test(`links to ${name} only when the application can open it`, async ({ openApp, page, server }) => {
+      const feed = server.state.data.feeds.find((f) => f.address === 'feeds.tarrisford.example/sermons.rss')!;
+      const reading = feed.items.find((item) => item.title === 'Reading List')!;
+      reading.link = link;
+      await openFeedNode(page, openApp);
+      await rowOf(newsList(page), 'Reading List').click();
+      const line = newsView(page).locator('#rssLink');
+      await expect(line).toHaveText('Reading List');
+      if (live) await expect(line.getByRole('link', { name: 'Reading List' })).toHaveAttribute('href', link);
+      else await expect(line.locator('a, [href]')).toHaveCount(0);
+      // Nothing in the page holds the address as a link.
+      expect(await page.locator('[href^="javascript:" i]').count()).toBe(0);
+    });
+  }
 });
 
 test('a news list and a news view have no serious accessibility findings', async ({ openApp, page }) => {

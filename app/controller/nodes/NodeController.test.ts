@@ -418,4 +418,18 @@ describe('the content tab on activation and taps', () => {
     content.nodeClimb();
     expect(climb).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['Tablet', [[]]],
+    ['Phone', []],
+  ])('on a %s, Back opens the first root beside the list: %j', (profile, opened) => {
+    app.attach({
+      getController: () => undefined,
+      getCurrentProfile: () => ({ name: profile }),
+    } as unknown as Application);
+    app.activeTab = 'content';
+    const show = vi.spyOn(content, 'showDetails').mockImplementation(() => {});
+    content.nodeClimb();
+    expect(show.mock.calls).toEqual(opened);
+  });
 });

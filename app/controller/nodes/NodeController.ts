@@ -11,7 +11,7 @@ import { readNodesAnswer } from '../../util/answerReaders/nodes';
 import { tryRead } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
-import { nodeSorter, type TabListView } from '../../view/TabListView';
+import { nodeSorter } from '../../view/TabListView';
 import { isHomeOrganization } from '../organizations/homeOrganization';
 import { hasChildren, type NodeSource, type ServerNode, unwrapNode } from './nodeRecords';
 
@@ -283,18 +283,5 @@ export abstract class NodeController extends Controller {
 
   private hideEmptyState(): void {
     for (const id of this.views.emptyState) for (const item of query(`#${id}`)) item.hide();
-  }
-
-  /**
-   * Back (the `nodeClimb` buttons and the back key), only while this controller's tab is active: the tab
-   * list returns to its roots in the tab's order, and on phones a screen above the tab view is popped.
-   */
-  nodeClimb(): void {
-    if (app.activeTab !== this.tabType) return;
-    query<TabListView>(this.views.list)[0]?.climb();
-    sortByTabRule(this.store(), this.tabRecord());
-    if (!app.isPhone()) return;
-    const top = app.container?.getActiveItem();
-    if (top && !top.getId().includes('tabview')) app.container?.pop();
   }
 }

@@ -202,6 +202,24 @@ export abstract class NodeTabController extends NodeController {
     app.afterTapDelay(action);
   }
 
+  /**
+   * Back (the `nodeClimb` buttons and the back key), only while this controller's tab is active: the tab
+   * list returns to its roots in the tab's order; tablets then show the first root beside it, phones pop
+   * a screen above the tab view.
+   */
+  nodeClimb(): void {
+    if (app.activeTab !== this.tabType) return;
+    // The list of the tab shown: the first of its kind may be another tab's (a feed tab's, say).
+    this.tabList()?.climb();
+    sortByTabRule(this.store(), this.tabRecord());
+    if (!app.isPhone()) {
+      this.showDetails();
+      return;
+    }
+    const top = app.container?.getActiveItem();
+    if (top && !top.getId().includes('tabview')) app.container?.pop();
+  }
+
   /** Opens a record (the first the store shows when none is given): a feed, a nested list or a page. */
   showDetails(given?: Model): void {
     const record = given ?? this.store().getAt(0);

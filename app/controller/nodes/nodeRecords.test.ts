@@ -30,6 +30,13 @@ describe('content records', () => {
     expect(data).toMatchObject({ icon_path: 'i.png', banner_path: 'b.png', excerpt: 'x'.repeat(80) });
   });
 
+  it('gives a plain excerpt: character references read as characters, 80 of them', () => {
+    const body = `<p>Tea &amp; cake &ndash; it&rsquo;s here</p><p>${'&amp;'.repeat(100)}</p>`;
+    const { excerpt } = contentRecordData({ id: '4', body }, org);
+    expect(excerpt).toBe(`Tea & cake \u2013 it\u2019s here ${'&'.repeat(80 - 23)}`);
+    expect(excerpt).toHaveLength(80);
+  });
+
   it.each([[undefined], [null]])('reads a body of %j as empty', (body) => {
     expect(contentRecordData({ id: '3', body }, org)).toMatchObject({ body: '', excerpt: '' });
   });

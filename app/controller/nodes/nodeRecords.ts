@@ -39,7 +39,7 @@ export function contentRecordData(node: ServerNode, org: OrgPictures): RecordDat
   return {
     ...withPictures(node, org),
     body,
-    excerpt: HtmlFormatting.stripTags(body).slice(0, EXCERPT_LENGTH),
+    excerpt: HtmlFormatting.plainText(body).slice(0, EXCERPT_LENGTH),
   };
 }
 

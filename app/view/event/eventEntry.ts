@@ -5,9 +5,10 @@ import liveOnPicture from '../../calendar/img/livestream_on.svg';
 import { isValidDate } from '../../model/dates';
 import { isFlagSet } from '../../util/answers';
 import { Config } from '../../util/Config';
+import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { isSet } from '../../util/values';
 import { type AttendeeUser, attendeeRow, isLoggedIn, sortAttendees } from './attendees';
-import { plainText, shortDateParts, startText } from './eventText';
+import { shortDateParts, startText } from './eventText';
 import tickPicture from './img/tick.svg';
 
 /** What an events list entry shows besides its record. */
@@ -84,7 +85,7 @@ export function eventEntry(record: Model, context: EntryContext): SafeHtml {
     isValidDate(start) &&
     start.getTime() >= context.now.getTime();
   const attendees = replies ? attendeeLine(context) : null;
-  return html`<div class="eventListItem">${dateBlock(record)}<div class="summary"><h3>${liveStreamPicture(record)}${record.get('title')}</h3><div class="place">${placeLine(record)}</div><div class="excerpt">${plainText(record.get('excerpt'))}</div>${
+  return html`<div class="eventListItem">${dateBlock(record)}<div class="summary"><h3>${liveStreamPicture(record)}${record.get('title')}</h3><div class="place">${placeLine(record)}</div><div class="excerpt">${HtmlFormatting.plainText(record.get('excerpt'))}</div>${
     attendees ? [replyRow(record, attendees.holdsTicket, context), attendees.markup] : html``
   }</div></div>`;
 }

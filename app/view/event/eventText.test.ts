@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayHeaderText, isAllDay, plainText, shortDateParts, startText, timeText } from './eventText';
+import { dayHeaderText, isAllDay, shortDateParts, startText, timeText } from './eventText';
 
 const at = (d: number, h: number, m = 0, s = 0) => new Date(2013, 4, d, h, m, s);
 
@@ -28,21 +28,5 @@ describe('event times', () => {
   it('names days in full for the day header and short for the list', () => {
     expect(dayHeaderText(at(1, 9))).toBe('Wednesday, May 1');
     expect(shortDateParts(at(1, 9))).toEqual({ weekday: 'Wed', monthDay: 'May 1' });
-  });
-});
-
-describe('plainText', () => {
-  it.each([
-    ['Tom &amp; Jerry&#39;s', "Tom & Jerry's"],
-    ['<b>Bring</b> a dish &amp; a friend', 'Bring a dish & a friend'],
-    ['No references <b>here</b>', 'No references <b>here</b>'],
-    [null, ''],
-  ])('reads %j as %j', (text, expected) => {
-    expect(plainText(text)).toBe(expected);
-  });
-
-  it('reads one text after another without keeping the last', () => {
-    expect(plainText('&lt;first&gt;')).toBe('<first>');
-    expect(plainText('second &amp; last')).toBe('second & last');
   });
 });

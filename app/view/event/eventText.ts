@@ -32,17 +32,3 @@ export function shortDateParts(day: Date): { weekday: string; monthDay: string }
     monthDay: format(day, 'MMM d'),
   };
 }
-
-/** A document that is never shown, made once: nothing parsed into it loads or runs. */
-let inertBody: HTMLElement | null = null;
-
-/** Text taken out of HTML keeps its character references ("&#39;"): read them as the characters they stand for. */
-export function plainText(text: unknown): string {
-  const value = text === undefined || text === null ? '' : String(text);
-  if (!value.includes('&')) return value;
-  inertBody ??= document.implementation.createHTMLDocument('').body;
-  inertBody.innerHTML = value;
-  const read = inertBody.textContent ?? '';
-  inertBody.replaceChildren();
-  return read;
-}

@@ -6,6 +6,7 @@ import { HtmlComponent } from '../../../platform/ui/HtmlComponent';
 import { html } from '../../../platform/ui/html';
 import { app } from '../../Application';
 import { openLink } from '../../controller/MainController';
+import { addressKind } from '../../controller/main/webAddress';
 import { Config } from '../../util/Config';
 import {
   createPlayers,
@@ -108,9 +109,14 @@ export class News extends Container {
     }
   }
 
-  /** The entry's title as a link to its page, for an entry with nothing to play here. */
+  /**
+   * The entry's title as a link to its page, for an entry with nothing to play here; a link that the
+   * application does not open (a script address, say) leaves the title as plain text.
+   */
   private showLinkLine(entry: Model): void {
-    this.linkLine.setHtml(html`<a href="${text(entry.get('link'))}">${text(entry.get('title'))}</a>`);
+    const link = text(entry.get('link')).trim();
+    const title = text(entry.get('title'));
+    this.linkLine.setHtml(addressKind(link) ? html`<a href="${link}">${title}</a>` : html`${title}`);
     this.linkLine.show();
   }
 }
