@@ -5,9 +5,8 @@ export function phoneStyleRules(w: number): string {
 .x-bar-dark .x-segmentedbutton { width: auto; }
 .eventListItem .summary { width: ${w - 99}px; }
 .eventListItem .summary h3 { width: ${w - 124}px; }
-.eventListItem .eventActions .x-button, .eventListItem .eventActions .eventAction { min-width: 70px; margin-right: 3px; }
-.eventListItem .eventActions .x-button-icon, .eventListItem .eventActions .eventActionIcon { margin-right: 2px; }
-.eventListItem .attendingCount { width: 42px; }
+.eventListItem .eventActions { gap: 3px; }
+.eventListItem .eventActions .x-button, .eventListItem .eventActions .eventAction { min-width: 70px; gap: 2px; }
 .eventDetail .eventActions .x-button, .eventDetail .eventActions .eventAction { width: 115px; height: 25px; min-height: 25px; font-size: 0.7em; }
 .eventDetail .eventActions .x-button-icon, .eventDetail .eventActions .eventActionIcon { width: 15px; height: 15px; }
 .eventDetail .attendingCount { font-size: 1.3em; }

@@ -89,6 +89,38 @@ describe('taps and selection', () => {
     ]);
   });
 
+  it('selects once for a double tap, although the select listener deselects at once', async () => {
+    const store = storeOf([
+      { id: 1, name: 'Ann' },
+      { id: 2, name: 'Bob' },
+    ]);
+    const list = makeList({ store });
+    const log: string[] = [];
+    list.on('itemtap', (_l: List, _i: number, _el: HTMLElement, record: Person) =>
+      log.push(`itemtap ${record.get('name')}`),
+    );
+    list.on('select', (_l: List, record: Person) => {
+      log.push(`select ${record.get('name')}`);
+      list.deselect(record);
+    });
+    tap(rowElement(list, 'Bob'));
+    tap(rowElement(list, 'Bob'));
+    await flush();
+    // Another row tapped before the selection ran is a tap of its own.
+    tap(rowElement(list, 'Bob'));
+    tap(rowElement(list, 'Ann'));
+    await flush();
+    expect(log).toEqual([
+      'itemtap Bob',
+      'itemtap Bob',
+      'select Bob',
+      'itemtap Bob',
+      'itemtap Ann',
+      'select Bob',
+      'select Ann',
+    ]);
+  });
+
   it('selects once while the row stays selected; deselect and deselectAll act at once', async () => {
     const store = storeOf([
       { id: 1, name: 'Ann' },

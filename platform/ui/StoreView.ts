@@ -56,7 +56,7 @@ export interface StoreViewConfig extends ContainerConfig {
  * until the content is pulled down) and footers after the rows.
  *
  * Events: itemtap(list, index, itemElement, record, event), then select(list, record) once the tap has
- * been handled everywhere; storechange(list, store, oldStore).
+ * been handled everywhere (once for all taps on the row until then); storechange(list, store, oldStore).
  */
 export class StoreView extends Container {
   static override xtype = 'dataview';
@@ -75,6 +75,8 @@ export class StoreView extends Container {
   private emptyElement!: HTMLElement;
   private loadMasked!: boolean;
   private pressed!: HTMLElement | null;
+  /** The record whose selection a tap has asked for and that has not run yet. */
+  private pendingSelection!: Model | null;
   /** Rows changed before the list first showed: they are drawn when it does. */
   private stale!: boolean;
   private shownOnce!: boolean;
@@ -100,6 +102,7 @@ export class StoreView extends Container {
     this.slotItems = [];
     this.loadMasked = false;
     this.pressed = null;
+    this.pendingSelection = null;
     this.stale = false;
     this.shownOnce = false;
     this.drawnAhead = false;
@@ -507,8 +510,13 @@ export class StoreView extends Container {
     if (entry.kind !== 'row') return;
     const { record, index } = entry;
     this.fireEvent('itemtap', this, index, item, record, event);
+    // A second tap on the row before its selection ran (a double click) is the same activation: a
+    // listener that deselects at once must not open the record twice.
+    if (this.pendingSelection === record) return;
+    this.pendingSelection = record;
     // Selection waits until every listener of this tap, on any element, has run.
     this.later(0, () => {
+      if (this.pendingSelection === record) this.pendingSelection = null;
       if (this.layout.indexOfRecord(record) >= 0) this.select(record);
     });
   }

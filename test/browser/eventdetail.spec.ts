@@ -108,8 +108,8 @@ test.describe('event page', () => {
     await openEventsTab(page, openApp);
     await showList(page);
     const countMeIn = listEntry(page, CONCERT).getByRole('button', { name: 'Count Me In' });
-    // Its text stays on one line.
-    expect((await countMeIn.boundingBox())!.height).toBeLessThan(36);
+    // Its text stays on one line, in a 44 px target.
+    expect((await countMeIn.boundingBox())!.height).toBe(44);
     await countMeIn.click();
     const box = page.getByRole('alertdialog');
     await expect(box).toContainText('Please Login');
