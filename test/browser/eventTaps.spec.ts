@@ -34,7 +34,12 @@ test.describe('taps in the events list', () => {
       await expect(entry(page)).toBeVisible();
       if (info.project.name === 'tablet') await expect(eventPageTitle(page)).not.toHaveText(CONCERT);
 
-      await entry(page).locator(target).first().click();
+      // The count is a control of its own, named for assistive technology.
+      const control =
+        target === '.attendingCount'
+          ? entry(page).getByRole('button', { name: '6 attending', exact: true })
+          : entry(page).locator(target).first();
+      await control.click();
       if (target === '.attendingCount') {
         const alert = page.getByRole('alertdialog');
         await expect(alert.locator('.x-msgbox-title')).toHaveText('Attendance Counts');

@@ -55,7 +55,7 @@ function replyRow(record: Model, holdsTicket: boolean, context: EntryContext): S
     : html``;
   const count =
     attending > 0
-      ? html`<span class="attendance attendingCount"><img class="attendance" src="${Config.EVENT_NUM_ATTENDING_ICON}" alt=""><span class="attendance">${attending}</span></span>`
+      ? html`<span class="attendance attendingCount" role="button" aria-label="${attending} attending"><img class="attendance" src="${Config.EVENT_NUM_ATTENDING_ICON}" alt=""><span class="attendance">${attending}</span></span>`
       : html``;
   return html`<div class="eventActions">${going}${invite}${count}</div>`;
 }
