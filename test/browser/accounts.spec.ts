@@ -242,6 +242,8 @@ test.describe('social login', () => {
     await expect(agreement).toContainText('I am at least 13 years old and I have read and agree to the');
     await expect(agreement.getByRole('link', { name: 'Terms & Condition' })).toBeVisible();
     expect((await device(page)).account_id).toBeTruthy();
+    // The new account's picture is the one the social network shows for the user.
+    expect((await device(page)).avatar_source).toBe('/outside/facebook/picture/100003');
     await agreement.getByRole('button', { name: 'No' }).click();
     await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
     expect((await device(page)).fbaccesstoken ?? null).toBeNull();
