@@ -393,6 +393,36 @@ test.describe('User Agreement after an e-mail login', () => {
   });
 });
 
+test.describe('User Agreement after an e-mail login on a later run', () => {
+  test('"no" logs out and leaves no account screen: phones return to the tab view, tablets show the login form', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await continueToSettingsButton(page);
+    const depth = () => page.evaluate(() => (window as any).QV.app.stackCount as number);
+    const depthBefore = await depth();
+    await logIn(page, 'farah.ali@mail.example');
+    // Farah is not in the member directory: the membership form opens over the account home.
+    const membership = page.locator('.x-membership');
+    await expect(membership).toBeVisible();
+    await whenSettled(page);
+    const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
+    await agreement.getByRole('button', { name: 'No' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
+    await expect(membership).toHaveCount(0);
+    await expect(settingsView(page)).toHaveCount(0);
+    if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
+    else {
+      await expect(page.locator('#tabview #settingsButton')).toBeVisible();
+      expect(await depth()).toBe(depthBefore);
+    }
+    await whenSettled(page);
+    expect(requests((r) => r.params.some(([n]) => n === 'agree'))).toEqual([]);
+  });
+});
+
 test.describe('profile', () => {
   async function openProfile(page: Page, email: string): Promise<void> {
     await continueToSettingsButton(page);
