@@ -415,11 +415,36 @@ test.describe('User Agreement after an e-mail login on a later run', () => {
     await expect(settingsView(page)).toHaveCount(0);
     if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
     else {
-      await expect(page.locator('#tabview #settingsButton')).toBeVisible();
       expect(await depth()).toBe(depthBefore);
+      await expect(page.locator('#tabview #settingsButton')).toBeVisible();
     }
-    await whenSettled(page);
+    await expect(page.locator('[id^=profilePic]:visible')).toHaveCount(0);
     expect(requests((r) => r.params.some(([n]) => n === 'agree'))).toEqual([]);
+  });
+
+  test('"no" as soon as it shows: no membership form opens and the settings button stays', async ({
+    page,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await openApp();
+    await continueToSettingsButton(page);
+    await openLoginForm(page);
+    // Time stands still from the login on: "no" comes before the membership form's 150 ms are over.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await submitLogin(page, 'farah.ali@mail.example', SAMPLE_PASSWORD);
+    const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
+    await agreement.getByRole('button', { name: 'No' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
+    // Past the moment the login would have put the user's picture in the title bars.
+    await page.clock.fastForward(2000);
+    await page.clock.resume();
+    await whenSettled(page);
+    await expect(page.locator('.x-membership')).toHaveCount(0);
+    await expect(settingsView(page)).toHaveCount(0);
+    if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
+    else await expect(page.locator('#tabview #settingsButton')).toBeVisible();
+    await expect(page.locator('[id^=profilePic]:visible')).toHaveCount(0);
   });
 });
 
