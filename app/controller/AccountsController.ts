@@ -52,6 +52,11 @@ import { withFinderScreens } from './maps/withFinderScreens';
 import { withInfoScreens } from './more/withInfoScreens';
 
 const MEMBERSHIP_DELAY_MS = 150;
+/**
+ * Screens only a logged-in user has: the account home and the membership form that a login opens over
+ * it (on tablets in its place). A logout leaves none of them showing.
+ */
+const LOGGED_IN_SCREENS = ['settingsView', 'member_form'];
 
 type Main = Controller & {
   pushTabView(screen: ScreenClass, config?: Record<string, unknown>): void;
@@ -655,6 +660,11 @@ export class AccountsController extends Controller {
     withInfoScreens(({ MembershipView }) => {
       app.pushLoadMask();
       setTimeout(() => {
+        // A "no" to the User Agreement may have logged the user out meanwhile.
+        if (!isSet(app.getDevice()?.get('account_id'))) {
+          app.popLoadMask();
+          return;
+        }
         this.main().pushTabView(MembershipView);
         Analytics.track(EVENTS.INFO_TAB, { [PROPS.ACTION]: 'View Membership Page' });
       }, MEMBERSHIP_DELAY_MS);
@@ -675,14 +685,22 @@ export class AccountsController extends Controller {
       if (app.env.blackberry) BB_Facebook.logout();
       else Facebook.facebookLogout();
     }
-    if (getCmp('settingsView')) {
-      if (app.isPhone()) this.main().popView();
+    if (LOGGED_IN_SCREENS.some((id) => getCmp(id))) {
+      if (app.isPhone()) this.closeLoggedInScreens();
       else withAccountScreens(({ LoginView }) => this.main().pushTabView(LoginView));
     }
     tabView()?.logout();
     landing()?.update();
     getCmp<Refreshable>('eventListView')?.refresh();
     Analytics.track(EVENTS.AUTHENTICATION, { [PROPS.ACTION]: 'Logout' });
+  }
+
+  /** Pops the phone's stack down to the screen beneath the lowest screen that needs the login. */
+  private closeLoggedInScreens(): void {
+    const screens = app.container?.getInnerItems() ?? [];
+    const lowest = screens.findIndex((screen) => LOGGED_IN_SCREENS.includes(screen.getId()));
+    if (lowest < 0) return;
+    for (let i = lowest; i < screens.length; i++) this.main().popView();
   }
 
   /** "Continue without login" on the first-launch intro. */

@@ -113,6 +113,19 @@ describe('login and logout', () => {
     expect(app.popLoadMask).toHaveBeenCalledTimes(1);
   });
 
+  it('a logout before the 2000 ms have passed keeps the settings button; the mask still falls', () => {
+    vi.useFakeTimers();
+    const view = tabView();
+    app.logIn({ account_id: '7', avatar_source: AVATAR });
+    view.login();
+    app.getDevice()!.set('account_id', null);
+    view.logout();
+    vi.advanceTimersByTime(2000);
+    expect(shown('settingsButton')).toBe(true);
+    expect(shown('profilePic')).toBe(false);
+    expect(app.popLoadMask).toHaveBeenCalledTimes(2);
+  });
+
   it('login without a settings button replaces nothing and still lowers the mask', () => {
     vi.useFakeTimers();
     app.profile = Config.PROFILES.TABLET;

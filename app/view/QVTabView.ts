@@ -10,6 +10,7 @@ import {
 import { TabPanel } from '../../platform/ui/TabPanel';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { app } from '../Application';
+import { isSet } from '../util/values';
 import { addAccountButtons, isPictureTap, showSettingsButton, showUserPicture } from './accountButtons';
 
 const LOGIN_DELAY_MS = 2000;
@@ -76,7 +77,8 @@ export class QVTabView extends TabPanel {
   login(): void {
     // A plain timer: the mask must come down even if this view is gone by then.
     setTimeout(() => {
-      showUserPicture();
+      // A logout meanwhile (a "no" to the User Agreement) has the last word on the title bars.
+      if (isSet(app.getDevice()?.get('account_id'))) showUserPicture();
       app.popLoadMask();
     }, LOGIN_DELAY_MS);
   }

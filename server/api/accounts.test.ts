@@ -104,11 +104,7 @@ describe('accounts.json', () => {
         ...more,
       ]);
     const saved = await profile([['change_password', '0']]);
-    expect(saved.Account).toMatchObject({
-      first_name: 'Dan',
-      last_name: "O'Brien",
-      avatar_source: 'gravatar',
-    });
+    expect(saved.Account).toMatchObject({ first_name: 'Dan', last_name: "O'Brien" });
     expect(
       await profile([
         ['change_password', '1'],
@@ -124,5 +120,24 @@ describe('accounts.json', () => {
       ['new_password', 'Fresh2024'],
     ]);
     expect((await login('dan.oneil@mail.example', 'Fresh2024')).Account.id).toBe('104');
+  });
+
+  // The avatar choice names a source; the account keeps that source's picture, which screens load.
+  it.each([
+    ['104', 'facebook', '/outside/facebook/picture/100004'],
+    ['104', 'gravatar', '/outside/images/avatar-104.svg'],
+    // Without a social id there is no social picture.
+    ['105', 'facebook', '/outside/images/avatar-105.svg'],
+  ])('account %s choosing %s keeps the picture %s', async (id, avatar, picture) => {
+    const saved = await send('PUT', [
+      ['id', id],
+      ['updateFields', 'avatar_source,updated'],
+      ['avatar', avatar],
+      ['change_password', '0'],
+    ]);
+    expect(saved.Account.avatar_source).toBe(picture);
+    const answer = await fetch(new URL(picture, standIn.url));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^image\//);
   });
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword, isStrongPassword, verifyPassword } from '../accounts/passwords';
 import type { AccountRow, SampleData } from '../data';
+import { gravatarPicture, socialPicture } from '../data/people';
 import type { Params } from '../http/params';
 import { HttpError } from '../http/reply';
 import { nextId } from '../StandInState';
@@ -155,8 +156,11 @@ function saveProfile(params: Params, account: AccountRow) {
     if (!isStrongPassword(params.text('new_password'))) return { error: 'Your new password is too weak.' };
   }
   for (const field of updatableFields(params, PROFILE_FIELDS)) account[field] = unquote(params.text(field));
+  // The choice names a source; the account keeps that source's picture address, which screens show.
   const avatar = params.text('avatar');
-  if (avatar === 'facebook' || avatar === 'gravatar') account.avatar_source = avatar;
+  if (avatar === 'facebook' || avatar === 'gravatar')
+    account.avatar_source =
+      avatar === 'facebook' && account.fbid ? socialPicture(account.fbid) : gravatarPicture(account.id);
   if (params.text('change_password') === '1') account.password = hashPassword(params.text('new_password'));
   return { Account: accountFields(account) };
 }

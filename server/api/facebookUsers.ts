@@ -1,4 +1,5 @@
 import type { AccountRow, FacebookUserRow, SampleData } from '../data';
+import { socialPicture } from '../data/people';
 import type { Params } from '../http/params';
 import { HttpError } from '../http/reply';
 import { nextId } from '../StandInState';
@@ -36,7 +37,7 @@ function accountOf(data: SampleData, fbid: string, params: Params): AccountRow {
     state: '',
     postcode: '',
     country: '',
-    avatar_source: 'facebook',
+    avatar_source: socialPicture(fbid),
     verified_email: false,
     minimum_age: false,
     agreed_to_terms: false,

@@ -17,6 +17,11 @@ export const DEMO_EMAIL = 'demo@mail.example';
 // Digested once per process: scrypt is slow on purpose.
 const SAMPLE_PASSWORD_HASH = hashPassword(SAMPLE_PASSWORD);
 
+/** An account's Gravatar picture: the stand-in's placeholder named for the account. */
+export const gravatarPicture = (accountId: string) => image(`avatar-${accountId}`);
+/** The social network's picture of a social user, where the stand-in network serves it. */
+export const socialPicture = (fbid: string) => `/outside/facebook/picture/${encodeURIComponent(fbid)}`;
+
 function account(
   id: string,
   first_name: string,
@@ -43,7 +48,7 @@ function account(
     state: 'ON',
     postcode: '',
     country: 'Canada',
-    avatar_source: image(`avatar-${id}`),
+    avatar_source: gravatarPicture(id),
     verified_email: true,
     minimum_age: true,
     agreed_to_terms: true,

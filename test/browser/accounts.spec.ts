@@ -11,6 +11,7 @@ import {
   socialLogIn,
   submitLogin,
 } from './login';
+import { reachAndTap, typeInto } from './reach';
 
 /** Whether the application runs its tablet profile (the shell may choose the phone one on any screen). */
 const isTablet = (page: Page) => page.evaluate(() => !(window as any).QV.app.isPhone());
@@ -242,6 +243,8 @@ test.describe('social login', () => {
     await expect(agreement).toContainText('I am at least 13 years old and I have read and agree to the');
     await expect(agreement.getByRole('link', { name: 'Terms & Condition' })).toBeVisible();
     expect((await device(page)).account_id).toBeTruthy();
+    // The new account's picture is the one the social network shows for the user.
+    expect((await device(page)).avatar_source).toBe('/outside/facebook/picture/100003');
     await agreement.getByRole('button', { name: 'No' }).click();
     await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
     expect((await device(page)).fbaccesstoken ?? null).toBeNull();
@@ -390,6 +393,61 @@ test.describe('User Agreement after an e-mail login', () => {
   });
 });
 
+test.describe('User Agreement after an e-mail login on a later run', () => {
+  test('"no" logs out and leaves no account screen: phones return to the tab view, tablets show the login form', async ({
+    page,
+    openApp,
+    requests,
+  }) => {
+    await openApp();
+    await continueToSettingsButton(page);
+    const depth = () => page.evaluate(() => (window as any).QV.app.stackCount as number);
+    const depthBefore = await depth();
+    await logIn(page, 'farah.ali@mail.example');
+    // Farah is not in the member directory: the membership form opens over the account home.
+    const membership = page.locator('.x-membership');
+    await expect(membership).toBeVisible();
+    await whenSettled(page);
+    const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
+    await agreement.getByRole('button', { name: 'No' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
+    await expect(membership).toHaveCount(0);
+    await expect(settingsView(page)).toHaveCount(0);
+    if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
+    else {
+      expect(await depth()).toBe(depthBefore);
+      await expect(page.locator('#tabview #settingsButton')).toBeVisible();
+    }
+    await expect(page.locator('[id^=profilePic]:visible')).toHaveCount(0);
+    expect(requests((r) => r.params.some(([n]) => n === 'agree'))).toEqual([]);
+  });
+
+  test('"no" as soon as it shows: no membership form opens and the settings button stays', async ({
+    page,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await openApp();
+    await continueToSettingsButton(page);
+    await openLoginForm(page);
+    // Time stands still from the login on: "no" comes before the membership form's 150 ms are over.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await submitLogin(page, 'farah.ali@mail.example', SAMPLE_PASSWORD);
+    const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
+    await agreement.getByRole('button', { name: 'No' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
+    // Past the moment the login would have put the user's picture in the title bars.
+    await page.clock.fastForward(2000);
+    await page.clock.resume();
+    await whenSettled(page);
+    await expect(page.locator('.x-membership')).toHaveCount(0);
+    await expect(settingsView(page)).toHaveCount(0);
+    if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
+    else await expect(page.locator('#tabview #settingsButton')).toBeVisible();
+    await expect(page.locator('[id^=profilePic]:visible')).toHaveCount(0);
+  });
+});
+
 test.describe('profile', () => {
   async function openProfile(page: Page, email: string): Promise<void> {
     await continueToSettingsButton(page);
@@ -398,7 +456,7 @@ test.describe('profile', () => {
     await expect(page.locator('.x-profileview')).toBeVisible();
   }
 
-  test("saves the fields as quoted texts: O'Brien travels as 'O''Brien'", async ({
+  test("saves the fields as quoted texts: O'Brien travels as 'O''Brien'; the Facebook picture shows", async ({
     page,
     openApp,
     requests,
@@ -411,8 +469,14 @@ test.describe('profile', () => {
     await expect(form.locator('#avatarfieldset')).toBeVisible();
     await expect(form.locator('#changePasswordFieldset')).toBeVisible();
     await expect(form.getByPlaceholder('current password')).toBeHidden();
-    await form.getByPlaceholder('last name').fill("O'Brien");
-    await form.getByRole('button', { name: 'Save' }).click();
+    // Each field is reached by scrolling the form, down to its last rows.
+    await typeInto(page, form, form.getByPlaceholder('last name'), "O'Brien");
+    await typeInto(page, form, form.getByPlaceholder('mobile phone'), '613-555-0199');
+    await typeInto(page, form, form.getByPlaceholder('postal/zip code'), 'K7L 2B2');
+    await typeInto(page, form, form.getByPlaceholder('country'), 'Canada');
+    await reachAndTap(page, form, form.getByRole('radio', { name: 'Gravatar' }));
+    await reachAndTap(page, form, form.getByRole('radio', { name: 'Facebook' }));
+    await reachAndTap(page, form, form.getByRole('button', { name: 'Save' }));
     await dismissAlert(page, 'Success', 'Your profile has been saved.');
     const save = requests((r) => r.verb === 'PUT' && r.path.endsWith('accounts.json'))[0];
     const sent = Object.fromEntries(save.params);
@@ -421,12 +485,26 @@ test.describe('profile', () => {
       last_name: "'O''Brien'",
       first_name: "'Dan'",
       address2: "''",
+      work_phone: "'613-555-0104'",
+      mobile_phone: "'613-555-0199'",
+      postcode: "'K7L 2B2'",
+      country: "'Canada'",
       change_password: '0',
-      avatar: 'gravatar',
+      avatar: 'facebook',
     });
     expect(save.params.map(([name]) => name)).not.toContain('current_password');
     expect(save.params.map(([name]) => name)).not.toContain('new_password');
-    expect((await device(page)).last_name).toBe("O'Brien");
+    const record = await device(page);
+    expect(record.last_name).toBe("O'Brien");
+    // The account now shows the social network's picture of its social id.
+    expect(record.avatar_source).toBe('/outside/facebook/picture/100004');
+    if (await isTablet(page)) {
+      const picture = settingsView(page).locator('#settingsTitleBar #profilePic');
+      await expect(picture).toHaveAttribute('src', /\/outside\/facebook\/picture\/100004$/);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    }
   });
 
   test('with the toggle on the new password is checked before anything is sent', async ({
@@ -438,22 +516,22 @@ test.describe('profile', () => {
     await openProfile(page, 'emma.zhang@mail.example');
     const form = page.locator('.x-profileview');
     await expect(form.locator('#avatarfieldset')).toBeHidden();
-    await form.getByRole('switch').click();
+    await reachAndTap(page, form, form.getByRole('switch'));
     await expect(form.getByPlaceholder('current password')).toBeVisible();
-    const save = form.getByRole('button', { name: 'Save' });
-    await save.click();
+    const save = () => reachAndTap(page, form, form.getByRole('button', { name: 'Save' }));
+    await save();
     await dismissAlert(page, 'Missing Password', 'Please enter your current password.');
-    await form.getByPlaceholder('current password').fill(SAMPLE_PASSWORD);
-    await form.getByPlaceholder('new password').fill('weakpass');
-    await save.click();
+    await typeInto(page, form, form.getByPlaceholder('current password'), SAMPLE_PASSWORD);
+    await typeInto(page, form, form.getByPlaceholder('new password'), 'weakpass');
+    await save();
     await dismissAlert(page, 'Bad Password', 'Password must be at least 8 characters');
-    await form.getByPlaceholder('new password').fill('Fresh2024');
-    await form.getByPlaceholder('confirm password').fill('Fresh2025');
-    await save.click();
+    await typeInto(page, form, form.getByPlaceholder('new password'), 'Fresh2024');
+    await typeInto(page, form, form.getByPlaceholder('confirm password'), 'Fresh2025');
+    await save();
     await dismissAlert(page, 'Password Mismatch', 'Your passwords do not match');
     expect(requests((r) => r.verb === 'PUT')).toEqual([]);
-    await form.getByPlaceholder('confirm password').fill('Fresh2024');
-    await save.click();
+    await typeInto(page, form, form.getByPlaceholder('confirm password'), 'Fresh2024');
+    await save();
     await dismissAlert(page, 'Success', 'Your profile has been saved.');
     const sent = Object.fromEntries(requests((r) => r.verb === 'PUT')[0].params);
     expect(sent).toMatchObject({
@@ -468,13 +546,13 @@ test.describe('profile', () => {
     await openProfile(page, 'emma.zhang@mail.example');
     const form = page.locator('.x-profileview');
     const toggle = form.getByRole('switch');
-    await toggle.click();
-    await form.getByPlaceholder('current password').fill(SAMPLE_PASSWORD);
-    await form.getByPlaceholder('new password').fill('Fresh2024');
-    await form.getByPlaceholder('confirm password').fill('Fresh2024');
-    await toggle.click();
+    await reachAndTap(page, form, toggle);
+    await typeInto(page, form, form.getByPlaceholder('current password'), SAMPLE_PASSWORD);
+    await typeInto(page, form, form.getByPlaceholder('new password'), 'Fresh2024');
+    await typeInto(page, form, form.getByPlaceholder('confirm password'), 'Fresh2024');
+    await reachAndTap(page, form, toggle);
     await expect(form.getByPlaceholder('current password')).toBeHidden();
-    await form.getByRole('button', { name: 'Save' }).click();
+    await reachAndTap(page, form, form.getByRole('button', { name: 'Save' }));
     await dismissAlert(page, 'Success', 'Your profile has been saved.');
     const [save] = requests((r) => r.verb === 'PUT' && r.path.endsWith('accounts.json'));
     expect(Object.fromEntries(save.params).change_password).toBe('0');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { logIn } from './login';
+import { reachAndTap, typeInto } from './reach';
 
 /** A first start: "Continue without login" visits the home organisation; then its deals tab. */
 export async function openDealsTab(page: Page, openApp: () => Promise<Page>): Promise<void> {
@@ -42,12 +43,16 @@ export async function addCard(page: Page, { number, cvc = '123' }: CardEntry): P
   await page.locator('#creditcardsview').last().getByRole('button', { name: 'New Credit Card' }).click();
   const form = page.locator('#creditcardform').last();
   await expect(form).toBeVisible();
-  await form.getByLabel('Number').fill(number);
-  await form.getByLabel('CVC').fill(cvc);
-  await form.getByLabel('Address', { exact: true }).fill('12 Harbour Street');
-  await form.getByLabel('City').fill('Tarrisford');
-  await form.getByLabel('Provice/State').fill('ON');
-  await form.getByLabel('Postal/Zip Code').fill('K7L 3N6');
-  await form.getByLabel('Country').fill('Canada');
-  await form.getByRole('button', { name: 'Save' }).click();
+  const fields: [string, string][] = [
+    ['Number', number],
+    ['CVC', cvc],
+    ['Address', '12 Harbour Street'],
+    ['City', 'Tarrisford'],
+    ['Provice/State', 'ON'],
+    ['Postal/Zip Code', 'K7L 3N6'],
+    ['Country', 'Canada'],
+  ];
+  for (const [label, text] of fields)
+    await typeInto(page, form, form.getByLabel(label, { exact: true }), text);
+  await reachAndTap(page, form, form.getByRole('button', { name: 'Save' }));
 }

@@ -233,6 +233,20 @@ test.describe('my Plumoras', () => {
     const view = page.locator('#myplumorasview').last();
     await expect(view.locator('.voucherItem')).toHaveCount(2);
     await expectNoSeriousA11yFindings(page, { include: '#myplumorasview', exclude: ['#myplumoraslist'] });
+    // Each filter button is 90 wide and shows its whole text, pressed (bold) as at the start.
+    const filters = view.locator('.x-segmentedbutton .x-button');
+    await expect(filters).toHaveText(['Available', 'Expired', 'Redeemed']);
+    const drawn = await filters.evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.querySelector<HTMLElement>('.x-button-label')!;
+        return {
+          width: button.getBoundingClientRect().width,
+          whole: label.scrollWidth <= label.clientWidth,
+          pressed: button.getAttribute('aria-pressed'),
+        };
+      }),
+    );
+    expect(drawn).toEqual(Array(3).fill({ width: 90, whole: true, pressed: 'true' }));
     await view.getByRole('button', { name: 'Available' }).click();
     await expect(view.getByText('You have no Plumoras matching this filter.')).toBeVisible();
     await view.getByRole('button', { name: 'Available' }).click();
