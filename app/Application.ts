@@ -29,6 +29,7 @@ import { tryRead } from './util/answers';
 import { Config } from './util/Config';
 import { Facebook } from './util/Facebook';
 import { Version } from './util/Version';
+import { isSet } from './util/values';
 import { FirstLaunchView } from './view/FirstLaunchView';
 import { OfflineView } from './view/OfflineView';
 import { QVContainerView } from './view/QVContainerView';
@@ -159,6 +160,11 @@ export class QVApplication {
   /** Record 0 of the device store: the installation and the logged-in user. */
   getDevice(): DeviceModel | undefined {
     return this.deviceStore?.getAt(0);
+  }
+
+  /** Whether a user is logged in: the device record holds an account. */
+  isLoggedIn(): boolean {
+    return isSet(this.getDevice()?.get('account_id'));
   }
 
   // --- load mask ---------------------------------------------------------------------------------

@@ -120,7 +120,7 @@ export class AccountsController extends Controller {
     Facebook.on('connected', (status: unknown, token: string) => this.connectedFB(status, token));
     // The network's logout also follows an account logout; only a logged-in account is logged out.
     Facebook.on('logout', () => {
-      if (isSet(app.getDevice()?.get('account_id'))) this.logout();
+      if (app.isLoggedIn()) this.logout();
     });
   }
 
@@ -661,7 +661,7 @@ export class AccountsController extends Controller {
       app.pushLoadMask();
       setTimeout(() => {
         // A "no" to the User Agreement may have logged the user out meanwhile.
-        if (!isSet(app.getDevice()?.get('account_id'))) {
+        if (!app.isLoggedIn()) {
           app.popLoadMask();
           return;
         }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { Model } from '../../platform/data/Model';
 import { Config } from '../util/Config';
+import { isSet } from '../util/values';
 
 /**
  * A stand-in for the application object in unit tests of views, plugins and controllers:
@@ -44,6 +45,10 @@ class FakeApplication {
 
   getDevice(): Model | undefined {
     return this.device;
+  }
+
+  isLoggedIn(): boolean {
+    return isSet(this.device?.get('account_id'));
   }
 
   getController<T>(name: string): T {

@@ -10,7 +10,6 @@ import {
 import { TabPanel } from '../../platform/ui/TabPanel';
 import { TitleBar } from '../../platform/ui/TitleBar';
 import { app } from '../Application';
-import { isSet } from '../util/values';
 import { addAccountButtons, isPictureTap, showSettingsButton, showUserPicture } from './accountButtons';
 
 const LOGIN_DELAY_MS = 2000;
@@ -78,7 +77,7 @@ export class QVTabView extends TabPanel {
     // A plain timer: the mask must come down even if this view is gone by then.
     setTimeout(() => {
       // A logout meanwhile (a "no" to the User Agreement) has the last word on the title bars.
-      if (isSet(app.getDevice()?.get('account_id'))) showUserPicture();
+      if (app.isLoggedIn()) showUserPicture();
       app.popLoadMask();
     }, LOGIN_DELAY_MS);
   }

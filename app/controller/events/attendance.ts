@@ -137,7 +137,7 @@ export class Attendance {
   private picker: Picker | null = null;
 
   showConfirmActionSheet(element: HTMLElement): void {
-    if (!isSet(app.getDevice()?.get('account_id'))) {
+    if (!app.isLoggedIn()) {
       MessageBox.alert('Please Login', 'You must be logged in to confirm your attendance.', () =>
         app.getController<Controller & { openSettings?(): void }>('AccountsController').openSettings?.(),
       );
