@@ -393,6 +393,15 @@ test.describe('User Agreement after an e-mail login', () => {
   });
 });
 
+/** Logged out: no account screen or membership form; tablets show the login form, phones the settings button. */
+async function expectNoAccountScreen(page: Page): Promise<void> {
+  await expect(page.locator('.x-membership')).toHaveCount(0);
+  await expect(settingsView(page)).toHaveCount(0);
+  if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
+  else await expect(page.locator('#tabview #settingsButton')).toBeVisible();
+  await expect(page.locator('[id^=profilePic]:visible')).toHaveCount(0);
+}
+
 test.describe('User Agreement after an e-mail login on a later run', () => {
   test('"no" logs out and leaves no account screen: phones return to the tab view, tablets show the login form', async ({
     page,
@@ -411,14 +420,8 @@ test.describe('User Agreement after an e-mail login on a later run', () => {
     const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
     await agreement.getByRole('button', { name: 'No' }).click();
     await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
-    await expect(membership).toHaveCount(0);
-    await expect(settingsView(page)).toHaveCount(0);
-    if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
-    else {
-      expect(await depth()).toBe(depthBefore);
-      await expect(page.locator('#tabview #settingsButton')).toBeVisible();
-    }
-    await expect(page.locator('[id^=profilePic]:visible')).toHaveCount(0);
+    await expectNoAccountScreen(page);
+    if (!(await isTablet(page))) expect(await depth()).toBe(depthBefore);
     expect(requests((r) => r.params.some(([n]) => n === 'agree'))).toEqual([]);
   });
 
@@ -440,11 +443,7 @@ test.describe('User Agreement after an e-mail login on a later run', () => {
     await page.clock.fastForward(2000);
     await page.clock.resume();
     await whenSettled(page);
-    await expect(page.locator('.x-membership')).toHaveCount(0);
-    await expect(settingsView(page)).toHaveCount(0);
-    if (await isTablet(page)) await expect(loginForm(page)).toBeVisible();
-    else await expect(page.locator('#tabview #settingsButton')).toBeVisible();
-    await expect(page.locator('[id^=profilePic]:visible')).toHaveCount(0);
+    await expectNoAccountScreen(page);
   });
 });
 
