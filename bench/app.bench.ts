@@ -128,16 +128,15 @@ function tabViewReady(): boolean {
   return !!view && view.getBoundingClientRect().width > 0 && !!view.querySelector('[role=tab]');
 }
 
-// Shown, not merely laid out: the list is drawn ahead out of sight while the calendar shows.
+// Shown, not merely laid out: the list is drawn ahead out of sight while the calendar shows, so its
+// first row must also be what a tap at its centre reaches.
 function eventListReady(): boolean {
   const list = document.querySelector('#eventListView');
   const row = list?.querySelector('.x-list-item');
-  return (
-    !!list &&
-    !!row &&
-    list.getBoundingClientRect().height > 0 &&
-    row.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-  );
+  if (!list || !row || !(list.getBoundingClientRect().height > 0)) return false;
+  if (!row.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+  const box = row.getBoundingClientRect();
+  return row.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
 }
 
 /** First start: intro, "Continue without login", the tip, then its OK until the tab view is ready. */

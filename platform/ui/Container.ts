@@ -5,6 +5,7 @@ import {
   registerXType,
   schedulePaintCheck,
 } from './Component';
+import { follows, moveFocusPast } from './focus';
 import { Scroller } from './Scroller';
 
 export type LayoutType = 'auto' | 'vbox' | 'hbox' | 'fit' | 'card';
@@ -171,6 +172,7 @@ export class Container extends Component {
     }
     this.preparedCards?.delete(item);
     item.element.classList.remove('x-card-hidden', 'x-card-prepared');
+    item.element.removeAttribute('aria-hidden');
     this.fireEvent('remove', this, item, i);
     if (destroy) item.destroy();
     schedulePaintCheck();
@@ -229,13 +231,17 @@ export class Container extends Component {
   }
 
   /**
-   * Keeps a card laid out while it is not the active one, out of sight and out of reach: the browser
-   * styles and lays it out ahead (a list in it can draw its rows ahead), so that showing it later
-   * costs only its painting, and hiding it again costs nothing.
+   * Keeps a card laid out and painted while it is not the active one, out of sight and out of reach:
+   * the browser styles, lays out and paints it ahead (a list in it can draw its rows ahead), so that
+   * showing it later, or hiding it again, only moves its layer. Nothing inherited changes on the
+   * switch (as `inert` would), so none of the cards' content is restyled or painted anew.
    */
   prepareCard(item: Component): this {
     if (this.layoutConfig.type !== 'card' || !this.items.includes(item) || this.isDocked(item)) return this;
-    this.preparedCards ??= new Set();
+    if (!this.preparedCards) {
+      this.preparedCards = new Set();
+      this.innerElement.addEventListener('focusin', (event) => this.keepFocusOffWaitingCards(event));
+    }
     this.preparedCards.add(item);
     this.innerElement.classList.add('x-cards-prepared');
     this.markCard(item);
@@ -247,6 +253,24 @@ export class Container extends Component {
     const prepared = inactive && this.preparedCards?.has(card) === true;
     card.element.classList.toggle('x-card-hidden', inactive && !prepared);
     card.element.classList.toggle('x-card-prepared', prepared);
+    // Beside the clip, taps cannot reach it; assistive technology skips it, and focus is moved on.
+    if (prepared) card.element.setAttribute('aria-hidden', 'true');
+    else card.element.removeAttribute('aria-hidden');
+  }
+
+  private waitingCard(node: Node): Component | undefined {
+    for (const card of this.preparedCards ?? [])
+      if (card !== this.activeItem && card.element.contains(node)) return card;
+    return undefined;
+  }
+
+  /** Focus that a key moves into a card waiting out of sight goes on past it, the way it was going. */
+  private keepFocusOffWaitingCards(event: FocusEvent): void {
+    const card = this.waitingCard(event.target as Node);
+    if (!card) return;
+    const from = event.relatedTarget as Node | null;
+    const backwards = from !== null && follows(card.element, from);
+    moveFocusPast(card.element, backwards, (el) => this.waitingCard(el) !== undefined);
   }
 
   /** Shows one item (by instance, index or config) in a card layout; fires `activeitemchange`. */

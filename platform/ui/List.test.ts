@@ -609,8 +609,10 @@ describe('lists in hidden cards', () => {
     const calendar = cards.getAt(0)!;
     cards.prepareCard(list);
     list.drawAhead();
+    const readOut = (card: Component) => card.element.getAttribute('aria-hidden') !== 'true';
     expect(list.element.className).toContain('x-card-prepared');
     expect(list.element.className).not.toContain('x-card-hidden');
+    expect(readOut(list)).toBe(false);
     expect(list.isPainted()).toBe(false);
     expect(rowTexts(list)).toEqual(['Ann']);
     store.add({ id: 2, name: 'Bob' });
@@ -621,6 +623,7 @@ describe('lists in hidden cards', () => {
     await Promise.resolve();
     expect(list.isPainted()).toBe(true);
     expect(list.element.className).not.toMatch(/x-card-(prepared|hidden)/);
+    expect(readOut(list)).toBe(true);
     expect(calendar.element.className).toContain('x-card-hidden');
     expect(rowElement(list, 'Bob')).toBe(bob);
     cards.prepareCard(calendar);
@@ -628,8 +631,10 @@ describe('lists in hidden cards', () => {
     cards.setActiveItem(0);
     expect(list.element.className).toContain('x-card-prepared');
     expect(calendar.element.className).not.toMatch(/x-card-(prepared|hidden)/);
+    expect(readOut(list)).toBe(false);
     cards.remove(list, false);
     expect(list.element.className).not.toContain('x-card-prepared');
+    expect(readOut(list)).toBe(true);
   });
 });
 

@@ -123,15 +123,26 @@ async function expectMarkers(page: Page, events: SampleEvent[]): Promise<void> {
   });
 }
 
-/** Neither seen (a card drawn ahead stands laid out, its content skipped) nor reached by a tap at its centre. */
+/**
+ * Neither seen (a card drawn ahead waits beside its clip), nor read out, nor reached by a tap at its
+ * centre.
+ */
 async function expectUnseen(target: Locator): Promise<void> {
   await expect
     .poll(() =>
-      target.evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.contains(hit);
-      }),
+      target.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const observer = new IntersectionObserver(([entry]) => {
+              observer.disconnect();
+              const box = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              const seenArea = entry.intersectionRect.width * entry.intersectionRect.height;
+              done(seenArea === 0 && !!el.closest('[aria-hidden="true"]') && !el.contains(hit));
+            });
+            observer.observe(el);
+          }),
+      ),
     )
     .toBe(true);
 }
@@ -327,6 +338,38 @@ test.describe('events tab', () => {
     await showList(page);
     await expect(rows).toHaveCount(shown);
     expect(await replyIds()).toEqual(expect.arrayContaining(loaded));
+  });
+
+  test('keys move focus past the card waiting out of sight, both ways', async ({ page, openApp }) => {
+    await openEventsTab(page, openApp);
+    await expect(page.locator('#eventListView .x-list-item').first()).toBeAttached();
+    const region = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused?.closest('#dayEventsList')) return 'calendar';
+        return focused?.closest('#eventListView') ? 'list' : 'elsewhere';
+      });
+    const walk = async (key: string) => {
+      const regions = new Set<string>();
+      // Enough presses to go round every control of the page more than once.
+      for (let i = 0; i < 70; i++) {
+        await page.keyboard.press(key);
+        regions.add(await region());
+      }
+      return regions;
+    };
+    for (const { shown, waiting, tap } of [
+      { shown: 'calendar', waiting: 'list', tap: null },
+      { shown: 'list', waiting: 'calendar', tap: 'List' },
+    ]) {
+      if (tap) await page.locator('#eventsToolbar').getByRole('button', { name: tap }).click();
+      await expectUnseen(page.locator(waiting === 'list' ? '#eventListView' : '#dayEventsList'));
+      for (const key of ['Tab', 'Shift+Tab']) {
+        const regions = await walk(key);
+        expect(regions.has(shown), `${key} with the ${shown} shown`).toBe(true);
+        expect(regions.has(waiting), `${key} with the ${shown} shown`).toBe(false);
+      }
+    }
   });
 
   test('the calendar chooser narrows both cards to one calendar at once', async ({
