@@ -125,8 +125,8 @@ export class ContainerView extends Container {
   }
 
   /**
-   * Once the tab shows and nothing else happens, both cards are kept laid out and the list draws its
-   * rows out of sight: the switch between the cards then only reveals one and hides the other.
+   * Once the tab shows and nothing else happens, both cards are kept laid out and painted, and the
+   * list draws its rows out of sight: the switch between the cards then only moves them.
    */
   private prepareWhenIdle(cards: Container, dayList: List, eventList: EventListView): void {
     let cancel: (() => void) | null = null;
