@@ -90,6 +90,15 @@ test.describe('media tab', () => {
       { kind: 'video', url: 'http://media.tarrisford.example/welcome.mp4' },
       { kind: 'audio', url: 'http://media.tarrisford.example/anthem.mp3' },
     ]);
+    // A node without a file has nothing to play: no button offers it.
+    await page.locator('[data-platform-overlay=mediaPlayer]').getByRole('button', { name: 'Close' }).click();
+    if (!isTablet(page)) {
+      await platform.pressBack();
+      await expect(mediaPage(page)).toHaveCount(0);
+    }
+    await openRow(page, 'Untitled Recording');
+    await expect(mediaPage(page).locator('.nodeBody')).toHaveText('No file yet.');
+    await expect(mediaPage(page).getByRole('button', { name: /^Play/ })).toHaveCount(0);
   });
 
   test('a node with children opens a nested list under its description', async ({ openApp, page }) => {
