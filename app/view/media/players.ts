@@ -131,7 +131,7 @@ export function showAndroidButton(
   which: 'audio' | 'video' | 'vimeo',
   address: string,
 ): void {
-  if (!isWebPage(address.trim())) return;
+  if (!isWebPage(address)) return;
   players.androidButtons.show();
   if (which === 'audio') {
     players.playAudioButton.show();
