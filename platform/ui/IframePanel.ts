@@ -53,9 +53,12 @@ export class IframePanel extends Container {
     if (src) this.setSrc(src);
   }
 
-  /** Loads the address; anything but a web address is refused and leaves the frame as it was. */
+  /**
+   * Loads the address; anything but a web address is refused and leaves the frame as it was, and so does
+   * the address already loaded (setting it again would reload the page, stopping a player in it).
+   */
   setSrc(src: string): this {
-    if (this.isDestroyed() || !isWebAddress(src)) return this;
+    if (this.isDestroyed() || !isWebAddress(src) || this.frame.getAttribute('src') === src) return this;
     this.config.src = src;
     sandboxFrame(this.frame, src);
     this.frame.title = pageName(src);

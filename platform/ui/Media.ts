@@ -38,10 +38,12 @@ export class Media extends Component {
     if (cfg.url) this.setUrl(cfg.url);
   }
 
+  /** Loads the address; the address already loaded is kept, so that what plays goes on playing. */
   setUrl(url: string): this {
     if (this.isDestroyed()) return this;
     this.config.url = url;
-    this.media.src = url;
+    // Setting even the same source reloads the element: playback would stop and rewind.
+    if (this.media.getAttribute('src') !== url) this.media.src = url;
     return this;
   }
 

@@ -80,12 +80,30 @@ describe('iframe panel', () => {
     },
   );
 
+  it('keeps the page it shows when given the same address again', () => {
+    const panel = new IframePanel({ src: 'http://www.youtube.com/embed/abc_-1' });
+    const frame = panel.getIframe();
+    expect(srcWrites(frame, () => panel.setSrc('http://www.youtube.com/embed/abc_-1'))).toBe(0);
+    expect(srcWrites(frame, () => panel.setSrc('http://www.youtube.com/embed/other'))).toBe(1);
+    expect(frame.getAttribute('src')).toBe('http://www.youtube.com/embed/other');
+  });
+
   it('embeds with full screen allowed when asked', () => {
     const panel = new IframePanel({ src: 'http://www.youtube.com/embed/abc_-1', allowFullscreen: true });
     expect(panel.getIframe().allowFullscreen).toBe(true);
     expect(panel.getSrc()).toBe('http://www.youtube.com/embed/abc_-1');
   });
 });
+
+/** How many times `act` writes the element's `src`, the same value again included. */
+function srcWrites(element: Element, act: () => void): number {
+  const observer = new MutationObserver(() => {});
+  observer.observe(element, { attributes: true, attributeFilter: ['src'] });
+  act();
+  const writes = observer.takeRecords().length;
+  observer.disconnect();
+  return writes;
+}
 
 describe('audio and video', () => {
   it('take url, poster and controls, and report play, pause and ended', () => {
@@ -121,6 +139,15 @@ describe('audio and video', () => {
     audio.destroy();
     expect(pause).toHaveBeenCalledTimes(2);
     expect(() => audio.play().pause().setUrl('x')).not.toThrow();
+  });
+
+  it('keep playing what they play when given the same address again', () => {
+    const audio = new Audio({ url: 'http://example.org/a.mp3' });
+    const element = audio.getMedia();
+    expect(element.getAttribute('src')).toBe('http://example.org/a.mp3');
+    expect(srcWrites(element, () => audio.setUrl('http://example.org/a.mp3'))).toBe(0);
+    expect(srcWrites(element, () => audio.setUrl('http://example.org/b.mp3'))).toBe(1);
+    expect(audio.getUrl()).toBe('http://example.org/b.mp3');
   });
 
   it('a play the browser refuses leaves no unhandled rejection', async () => {

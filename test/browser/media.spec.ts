@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { isTablet, openHome, openTab, rowOf, rowTitles, tabViewBack, whenSettled } from './channels';
-import { expect, test } from './fixtures';
+import { expect, seedLaterStart, test } from './fixtures';
 
 const mediaList = (page: Page) => page.locator('.x-mediaList').first();
 const mediaPage = (page: Page) => page.locator('.x-mediaDetails');
@@ -90,6 +90,15 @@ test.describe('media tab', () => {
       { kind: 'video', url: 'http://media.tarrisford.example/welcome.mp4' },
       { kind: 'audio', url: 'http://media.tarrisford.example/anthem.mp3' },
     ]);
+    // A node without a file has nothing to play: no button offers it.
+    await page.locator('[data-platform-overlay=mediaPlayer]').getByRole('button', { name: 'Close' }).click();
+    if (!isTablet(page)) {
+      await platform.pressBack();
+      await expect(mediaPage(page)).toHaveCount(0);
+    }
+    await openRow(page, 'Untitled Recording');
+    await expect(mediaPage(page).locator('.nodeBody')).toHaveText('No file yet.');
+    await expect(mediaPage(page).getByRole('button', { name: /^Play/ })).toHaveCount(0);
   });
 
   test('a node with children opens a nested list under its description', async ({ openApp, page }) => {
@@ -128,6 +137,59 @@ test.describe('media tab', () => {
     await openRow(page, 'Choir Anthem');
     await expect(mediaPage(page).locator('.nodeBody b')).toHaveText('bold');
   });
+});
+
+/** A short silent recording (8-bit mono WAV) served for the sample's media files. */
+function silence(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples, 128);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+test('a recording that plays goes on playing when a refresh redraws its page', async ({
+  openApp,
+  page,
+  server,
+}) => {
+  const recording = silence(60);
+  await page.route('http://media.tarrisford.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/wav', body: recording }),
+  );
+  // A later start opens the stored home organisation and refreshes it in the background.
+  await seedLaterStart(page);
+  await openApp();
+  await expect(page.locator('#tabview')).toBeVisible();
+  const release = server.delay('visit_organization.json', Number.POSITIVE_INFINITY);
+  await page.reload();
+  await openTab(page, 'Media');
+  await whenSettled(page);
+  await openRow(page, 'Choir Anthem');
+  const audio = mediaPage(page).locator('#html5AudioContainer audio');
+  const box = (await audio.boundingBox())!;
+  // The play button at the left of the player's controls.
+  await page.mouse.click(box.x + 24, box.y + box.height / 2);
+  const played = () => audio.evaluate((a: HTMLAudioElement) => (a.paused ? -1 : a.currentTime));
+  await expect.poll(played).toBeGreaterThan(0.2);
+
+  server.state.data.nodes.find((n) => n.id === '2003')!.excerpt = 'Choir Anthem, sung at Easter.';
+  release();
+  await expect(mediaPage(page).locator('.nodeBody')).toHaveText('Choir Anthem, sung at Easter.');
+  const before = await played();
+  await expect.poll(played).toBeGreaterThan(before);
+  await expect(audio).toHaveAttribute('src', 'http://media.tarrisford.example/anthem.mp3');
 });
 
 test('the media tab and its pages have no serious accessibility findings', async ({ openApp, page }) => {

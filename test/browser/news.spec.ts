@@ -162,6 +162,48 @@ test('a news list and a news view have no serious accessibility findings', async
   await expectNoSeriousA11yFindings(page);
 });
 
+test('on Android a feed entry plays through its one play button', async ({ openApp, page, platform }) => {
+  await openFeedNode(page, () => openApp('/', { shell: 'android' }));
+  const cases = [
+    {
+      entry: 'Sunday Sermon: Hope',
+      button: 'Play Audio',
+      played: 'audio:http://media.tarrisford.example/hope.mp3',
+    },
+    {
+      entry: 'Video Message',
+      button: 'Play Video',
+      played: 'video:http://media.tarrisford.example/message.mp4',
+    },
+    { entry: 'On Vimeo', button: 'Play Video', played: 'page:http://vimeo.com/11223344' },
+  ];
+  const played = async () => [
+    ...(await platform.call<{ kind: string; url: string }[]>('mediaPlayer.calls')).map(
+      (c) => `${c.kind}:${c.url}`,
+    ),
+    ...(await platform.call<{ url: string }[]>('inAppBrowser.calls')).map((c) => `page:${c.url}`),
+  ];
+  for (const { entry, button, played: expected } of cases) {
+    if (!isTablet(page) && (await newsView(page).count()) > 0) {
+      expect(await platform.pressBack()).toBe(true);
+      await expect(newsView(page)).toHaveCount(0);
+    }
+    // On tablets the entry replaces the news list beside the tab list, which then lists the entries.
+    const entries = isTablet(page) && (await newsView(page).count()) > 0 ? contentList(page) : newsList(page);
+    await rowOf(entries, entry).click();
+    await expect(newsView(page).locator('#rssTitle .x-title')).toHaveText(entry);
+    await newsView(page).getByRole('button', { name: button }).click();
+    await expect.poll(played).toContain(expected);
+    // The native player and the system's browser show over the application until closed.
+    for (const close of await page
+      .locator('[data-platform-overlay]')
+      .getByRole('button', { name: 'Close' })
+      .all())
+      await close.click();
+    await expect(page.locator('[data-platform-overlay]')).toHaveCount(0);
+  }
+});
+
 test('on Android the back key leaves an entry, then the news list', async ({
   openApp,
   page,

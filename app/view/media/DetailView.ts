@@ -77,11 +77,11 @@ export class DetailView extends Container {
     const video = toText(record.get('mime_type')).startsWith('video');
     const p = this.players;
     if (app.env.android) {
-      if (isYouTubeLink(path)) showAndroidButton(p, 'video');
-      else if (isVimeoLink(path)) showAndroidButton(p, 'vimeo');
+      if (isYouTubeLink(path)) showAndroidButton(p, 'video', path);
+      else if (isVimeoLink(path)) showAndroidButton(p, 'vimeo', path);
       else {
-        if (video) showAndroidButton(p, 'audio');
-        showAndroidButton(p, video ? 'video' : 'audio');
+        if (video) showAndroidButton(p, 'audio', path);
+        showAndroidButton(p, video ? 'video' : 'audio', path);
       }
       return;
     }

@@ -4,6 +4,7 @@ import type { Component } from '../../../platform/ui/Component';
 import { Container } from '../../../platform/ui/Container';
 import { IframePanel } from '../../../platform/ui/IframePanel';
 import { Audio, Video } from '../../../platform/ui/Media';
+import { isWebPage } from '../../controller/main/webAddress';
 import { isVimeoLink, isYouTubeLink, vimeoVideoId, youtubeVideoId } from './videoLinks';
 
 export const DEFAULT_POSTER = 'resources/images/movie.png';
@@ -121,8 +122,16 @@ export function showAudio(page: Component, players: Players, url: string, width:
   page.later(CONTROLS_LOOK_MS, () => look(1));
 }
 
-/** Shows one of the Android play buttons; "Play Video" may play through the Vimeo action. */
-export function showAndroidButton(players: Players, which: 'audio' | 'video' | 'vimeo'): void {
+/**
+ * Shows one of the Android play buttons for the address it plays; "Play Video" may play through the
+ * Vimeo action. Without an address that the play operations take, no button shows: it would do nothing.
+ */
+export function showAndroidButton(
+  players: Players,
+  which: 'audio' | 'video' | 'vimeo',
+  address: string,
+): void {
+  if (!isWebPage(address)) return;
   players.androidButtons.show();
   if (which === 'audio') {
     players.playAudioButton.show();

@@ -95,15 +95,17 @@ export class News extends Container {
     const p = this.players;
     const link = text(entry.get('link'));
     const type = text(entry.get('enclosureType'));
-    this.config.url = type ? text(entry.get('enclosureURL')) : mediaTab ? link : '';
+    // Outside the media tab a Vimeo link is still what "Play Video" plays.
+    const url = type ? text(entry.get('enclosureURL')) : mediaTab || isVimeoLink(link) ? link : '';
+    this.config.url = url;
     p.androidButtons.show();
     if (mediaTab || type.startsWith('audio')) {
-      if (isYouTubeLink(link)) showAndroidButton(p, 'video');
-      else if (!isVimeoLink(link)) showAndroidButton(p, 'audio');
-      else showAndroidButton(p, 'vimeo');
+      if (isYouTubeLink(link)) showAndroidButton(p, 'video', url);
+      else if (!isVimeoLink(link)) showAndroidButton(p, 'audio', url);
+      else showAndroidButton(p, 'vimeo', url);
     }
-    if (type.startsWith('video') && !isVimeoLink(link)) showAndroidButton(p, 'video');
-    else if (!mediaTab && isVimeoLink(link)) showAndroidButton(p, 'vimeo');
+    if (type.startsWith('video') && !isVimeoLink(link)) showAndroidButton(p, 'video', url);
+    else if (!mediaTab && isVimeoLink(link)) showAndroidButton(p, 'vimeo', url);
     else if (!mediaTab) {
       this.showLinkLine(entry);
     }
