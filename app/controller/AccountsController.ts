@@ -37,6 +37,7 @@ import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS } from '../view/accounts/profileFi
 import type { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
 import * as creditCards from './accounts/creditCards';
+import { closeScreen } from './accounts/closeScreen';
 import { identityCalls } from './accounts/loginAnalytics';
 import * as myPlumoras from './accounts/myPlumoras';
 import { replaceStore } from './accounts/replaceStore';
@@ -262,7 +263,7 @@ export class AccountsController extends Controller {
         if (!read) return failed();
         app.popLoadMask();
         if (read.error === undefined) {
-          if (app.firstLaunch || !tabView() || app.isPhone()) this.main().popView();
+          if (app.firstLaunch || !tabView() || app.isPhone()) closeScreen('signupview');
           else withAccountScreens(({ LoginView }) => this.main().pushTabView(LoginView));
           MessageBox.alert('Success', 'Your account has been created, please login.');
         } else MessageBox.alert('Error', read.error);
@@ -381,7 +382,7 @@ export class AccountsController extends Controller {
     app.deviceStore.load();
     if (tabView()) {
       tabView()?.login();
-      if (app.isPhone()) this.main().popView();
+      if (app.isPhone()) closeScreen('profileview');
       else withAccountScreens(({ SettingsView }) => this.main().pushTabView(SettingsView));
     }
     trackAccount('Save Profile');
@@ -643,9 +644,9 @@ export class AccountsController extends Controller {
     }
     if (!fromLoginForm) return false;
     if (tabView()) {
-      if (app.isPhone()) this.main().popView();
+      if (app.isPhone()) closeScreen('loginview');
       withAccountScreens(({ SettingsView }) => this.main().pushTabView(SettingsView));
-    } else this.main().popView();
+    } else closeScreen('loginview');
     this.membershipPrompt();
     return false;
   }
