@@ -36,8 +36,8 @@ import type { ProfileView } from '../view/accounts/ProfileView';
 import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS } from '../view/accounts/profileFields';
 import type { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
-import * as creditCards from './accounts/creditCards';
 import { closeScreen } from './accounts/closeScreen';
+import * as creditCards from './accounts/creditCards';
 import { identityCalls } from './accounts/loginAnalytics';
 import * as myPlumoras from './accounts/myPlumoras';
 import { replaceStore } from './accounts/replaceStore';
@@ -623,10 +623,7 @@ export class AccountsController extends Controller {
       }
       app.firstLaunch = false;
       const container = app.container!;
-      const clearStack = () => {
-        for (const screen of container.getInnerItems().reverse()) container.remove(screen, true);
-        app.stackCount = 0;
-      };
+      const clearStack = () => container.removeAllScreens();
       if (Config.ORG_ID) {
         clearStack();
         app.popLoadMask();
@@ -635,7 +632,11 @@ export class AccountsController extends Controller {
             .getController<Controller & { visitOrg(id: string, cb?: (ok: boolean) => void): void }>(
               'OrganizationsController',
             )
-            .visitOrg(String(Config.ORG_ID), () => this.membershipPrompt()),
+            .visitOrg(String(Config.ORG_ID), (visited) => {
+              // The stack is empty: a failed visit leaves the landing page, not a blank screen.
+              if (!visited && container.getInnerItems().length === 0) this.openLanding();
+              this.membershipPrompt();
+            }),
         );
         return true;
       }

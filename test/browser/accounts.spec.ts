@@ -855,3 +855,21 @@ test.describe('the back key while an account request is out', () => {
       await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
     });
 });
+
+test.describe('a first-run login that ends on the landing page', () => {
+  for (const [name, params, visitFails] of [
+    ['without a home organisation', { homeOrg: '' }, false],
+    ["when the home organisation's visit fails", {}, true],
+  ] as const)
+    test(`${name}: no Back button, and "My community" leads on`, async ({ page, openApp, server }) => {
+      if (visitFails) server.fail('visit_organization.json', { once: true });
+      await openApp('/', params);
+      await logIn(page);
+      if (visitFails) await dismissAlert(page, 'Network Error', 'Unable to get community data.');
+      const landing = page.locator('#landingView');
+      await expect(landing.getByText('Welcome Alice!')).toBeVisible();
+      await expect(page.locator('#qvBannerBar').getByRole('button', { name: 'Back' })).toBeHidden();
+      await landing.getByRole('button', { name: 'My community' }).click();
+      await expect(page.getByText('Tarrisford, ON, Canada')).toBeVisible();
+    });
+});
