@@ -873,3 +873,32 @@ test.describe('a first-run login that ends on the landing page', () => {
       await expect(page.getByText('Tarrisford, ON, Canada')).toBeVisible();
     });
 });
+
+test.describe('the bought Plumoras that cannot be read', () => {
+  const storedVouchers = (page: Page) =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('qv-purchasedProxy'))
+        .sort()
+        .map((key) => localStorage.getItem(key)),
+    );
+  for (const [name, how] of [
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500 }],
+    ['a purchase without its deal', { body: [{ qrcode: 'QR-1' }] }],
+  ] as const)
+    test(`${name} says so and keeps the stored vouchers`, async ({ page, openApp, server }) => {
+      await openApp();
+      await continueToSettingsButton(page);
+      await logIn(page, 'emma.zhang@mail.example');
+      const before = await storedVouchers(page);
+      expect(before.length).toBeGreaterThan(1);
+      server.fail('purchased_deals.json', how);
+      await settingsView(page).getByRole('button', { name: 'My Plumoras', exact: true }).click();
+      await dismissAlert(page, 'Error', 'Unable to load your Plumoras, please try again.');
+      await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+      await expect(page.locator('.x-myplumorasview')).toHaveCount(0);
+      await expect(settingsView(page)).toBeVisible();
+      expect(await storedVouchers(page)).toEqual(before);
+    });
+});
