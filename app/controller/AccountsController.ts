@@ -36,6 +36,7 @@ import type { ProfileView } from '../view/accounts/ProfileView';
 import { PASSWORD_FIELDS, PROFILE_TEXT_FIELDS } from '../view/accounts/profileFields';
 import type { LandingView } from '../view/LandingView';
 import { QVContainerView } from '../view/QVContainerView';
+import { closeScreen } from './accounts/closeScreen';
 import * as creditCards from './accounts/creditCards';
 import { identityCalls } from './accounts/loginAnalytics';
 import * as myPlumoras from './accounts/myPlumoras';
@@ -262,7 +263,7 @@ export class AccountsController extends Controller {
         if (!read) return failed();
         app.popLoadMask();
         if (read.error === undefined) {
-          if (app.firstLaunch || !tabView() || app.isPhone()) this.main().popView();
+          if (app.firstLaunch || !tabView() || app.isPhone()) closeScreen('signupview');
           else withAccountScreens(({ LoginView }) => this.main().pushTabView(LoginView));
           MessageBox.alert('Success', 'Your account has been created, please login.');
         } else MessageBox.alert('Error', read.error);
@@ -381,7 +382,7 @@ export class AccountsController extends Controller {
     app.deviceStore.load();
     if (tabView()) {
       tabView()?.login();
-      if (app.isPhone()) this.main().popView();
+      if (app.isPhone()) closeScreen('profileview');
       else withAccountScreens(({ SettingsView }) => this.main().pushTabView(SettingsView));
     }
     trackAccount('Save Profile');
@@ -622,10 +623,7 @@ export class AccountsController extends Controller {
       }
       app.firstLaunch = false;
       const container = app.container!;
-      const clearStack = () => {
-        for (const screen of container.getInnerItems().reverse()) container.remove(screen, true);
-        app.stackCount = 0;
-      };
+      const clearStack = () => container.removeAllScreens();
       if (Config.ORG_ID) {
         clearStack();
         app.popLoadMask();
@@ -634,7 +632,11 @@ export class AccountsController extends Controller {
             .getController<Controller & { visitOrg(id: string, cb?: (ok: boolean) => void): void }>(
               'OrganizationsController',
             )
-            .visitOrg(String(Config.ORG_ID), () => this.membershipPrompt()),
+            .visitOrg(String(Config.ORG_ID), (visited) => {
+              // The stack is empty: a failed visit leaves the landing page, not a blank screen.
+              if (!visited && container.getInnerItems().length === 0) this.openLanding();
+              this.membershipPrompt();
+            }),
         );
         return true;
       }
@@ -643,9 +645,9 @@ export class AccountsController extends Controller {
     }
     if (!fromLoginForm) return false;
     if (tabView()) {
-      if (app.isPhone()) this.main().popView();
+      if (app.isPhone()) closeScreen('loginview');
       withAccountScreens(({ SettingsView }) => this.main().pushTabView(SettingsView));
-    } else this.main().popView();
+    } else closeScreen('loginview');
     this.membershipPrompt();
     return false;
   }

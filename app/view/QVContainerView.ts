@@ -44,9 +44,20 @@ export class QVContainerView extends NavigationView {
     app.stackCount += 1;
   }
 
+  /** Takes every screen off, last first (the bars stay): the next push starts a stack without "Back". */
+  removeAllScreens(): void {
+    for (const screen of this.getInnerItems().reverse()) this.remove(screen, true);
+    app.stackCount = 0;
+    this.hideBackButtons();
+  }
+
+  private hideBackButtons(): void {
+    for (const b of query('button[name=backbutton]')) b.hide();
+  }
+
   private onPopped(): void {
     app.stackCount -= 1;
-    if (app.stackCount === 1) for (const b of query('button[name=backbutton]')) b.hide();
+    if (app.stackCount === 1) this.hideBackButtons();
     const phone = app.isPhone();
     const top = this.getActiveItem();
     if (top?.getId() === 'findOrgView') {

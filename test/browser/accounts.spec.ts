@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { openHome, openTab, rowOf, whenSettled } from './channels';
-import { dismissAlert, expect, test } from './fixtures';
+import { addCard, openCardList } from './dealsTab';
+import { dismissAlert, expect, type PlatformHelpers, test } from './fixtures';
 import {
   logIn,
   loginForm,
@@ -752,4 +753,152 @@ test.describe("the sanitiser's code", () => {
     await expect(page.locator('#first_launch')).toBeVisible();
     expect(requests('visit_organization.json')).toHaveLength(0);
   });
+});
+
+test.describe('the back key while an account request is out', () => {
+  const signUpForm = (page: Page) => page.locator('.x-signupview');
+  const cases: {
+    name: string;
+    /** Opens the form whose answer is held; logs in first when `email` is set. */
+    open: (page: Page) => Promise<void>;
+    email?: string;
+    held: [endpoint: string, verb: string];
+    submit: (page: Page) => Promise<void>;
+    /** What the answer leaves showing once the key closed the form. */
+    after: (page: Page, platform: PlatformHelpers) => Promise<void>;
+  }[] = [
+    {
+      name: 'a login leaves the account home over the tab view',
+      open: openLoginForm,
+      held: ['accounts.json', 'POST'],
+      submit: (page) => submitLogin(page, SAMPLE_EMAIL, SAMPLE_PASSWORD),
+      after: async (page, platform) => {
+        await expect(settingsView(page)).toBeVisible();
+        expect(await platform.pressBack()).toBe(true);
+        await expect(page.locator('#tabview')).toBeVisible();
+      },
+    },
+    {
+      name: 'a sign-up leaves the login form',
+      open: async (page) => {
+        await openLoginForm(page);
+        await loginForm(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+        const form = signUpForm(page);
+        await form.getByPlaceholder('email').fill('back.key@mail.example');
+        await form.getByPlaceholder('password', { exact: true }).fill('Abcdefg1');
+        await form.getByPlaceholder('confirm password').fill('Abcdefg1');
+        await form.getByPlaceholder('first name').fill('Back');
+        await form.getByPlaceholder('last name').fill('Key');
+        await form.getByText('I am at least 13 years old').click();
+        await form.getByText('I have read and agree to the').click();
+      },
+      held: ['accounts.json', 'POST'],
+      submit: (page) => signUpForm(page).getByRole('button', { name: 'Sign Up', exact: true }).click(),
+      after: async (page) => {
+        await dismissAlert(page, 'Success', 'Your account has been created, please login.');
+        await expect(loginForm(page)).toBeVisible();
+      },
+    },
+    {
+      name: 'a profile save leaves the account home',
+      email: SAMPLE_EMAIL,
+      open: async (page) => {
+        await settingsView(page).getByRole('button', { name: 'Profile', exact: true }).click();
+        await expect(page.locator('.x-profileview')).toBeVisible();
+      },
+      held: ['accounts.json', 'PUT'],
+      submit: async (page) => {
+        const form = page.locator('.x-profileview');
+        await reachAndTap(page, form, form.getByRole('button', { name: 'Save' }));
+      },
+      after: async (page) => {
+        await dismissAlert(page, 'Success', 'Your profile has been saved.');
+        await expect(settingsView(page)).toBeVisible();
+      },
+    },
+    {
+      name: 'a new card leaves the card list showing it',
+      email: SAMPLE_EMAIL,
+      open: openCardList,
+      held: ['creditcard.json', 'POST'],
+      submit: (page) => addCard(page, { number: '4242424242424242' }),
+      after: async (page) => {
+        await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');
+        const list = page.locator('#creditcardsview');
+        await expect(list).toBeVisible();
+        await expect(list.getByRole('button', { name: /XXXX-XXXX-XXXX-4242/ })).toBeVisible();
+      },
+    },
+  ];
+  for (const { name, open, email, held, submit, after } of cases)
+    test(`closing the form meanwhile: ${name}`, async ({
+      page,
+      openApp,
+      server,
+      requests,
+      platform,
+    }, info) => {
+      test.skip(info.project.name === 'tablet', 'the back key closes a form on phones only');
+      await openApp('/', { shell: 'android' });
+      await continueToSettingsButton(page);
+      if (email) await logIn(page, email);
+      await open(page);
+      const [endpoint, verb] = held;
+      const sent = () => requests(endpoint).filter((r) => r.verb === verb).length;
+      const before = sent();
+      const release = server.delay(endpoint, Number.POSITIVE_INFINITY, { verb });
+      await submit(page);
+      await expect.poll(sent).toBe(before + 1);
+      expect(await platform.pressBack()).toBe(true);
+      release();
+      await after(page, platform);
+      await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+    });
+});
+
+test.describe('a first-run login that ends on the landing page', () => {
+  for (const [name, params, visitFails] of [
+    ['without a home organisation', { homeOrg: '' }, false],
+    ["when the home organisation's visit fails", {}, true],
+  ] as const)
+    test(`${name}: no Back button, and "My community" leads on`, async ({ page, openApp, server }) => {
+      if (visitFails) server.fail('visit_organization.json', { once: true });
+      await openApp('/', params);
+      await logIn(page);
+      if (visitFails) await dismissAlert(page, 'Network Error', 'Unable to get community data.');
+      const landing = page.locator('#landingView');
+      await expect(landing.getByText('Welcome Alice!')).toBeVisible();
+      await expect(page.locator('#qvBannerBar').getByRole('button', { name: 'Back' })).toBeHidden();
+      await landing.getByRole('button', { name: 'My community' }).click();
+      await expect(page.getByText('Tarrisford, ON, Canada')).toBeVisible();
+    });
+});
+
+test.describe('the bought Plumoras that cannot be read', () => {
+  const storedVouchers = (page: Page) =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('qv-purchasedProxy'))
+        .sort()
+        .map((key) => localStorage.getItem(key)),
+    );
+  for (const [name, how] of [
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500 }],
+    ['a purchase without its deal', { body: [{ qrcode: 'QR-1' }] }],
+  ] as const)
+    test(`${name} says so and keeps the stored vouchers`, async ({ page, openApp, server }) => {
+      await openApp();
+      await continueToSettingsButton(page);
+      await logIn(page, 'emma.zhang@mail.example');
+      const before = await storedVouchers(page);
+      expect(before.length).toBeGreaterThan(1);
+      server.fail('purchased_deals.json', how);
+      await settingsView(page).getByRole('button', { name: 'My Plumoras', exact: true }).click();
+      await dismissAlert(page, 'Error', 'Unable to load your Plumoras, please try again.');
+      await expect(page.locator('.x-viewport > .x-mask, body > .x-mask')).toHaveCount(0);
+      await expect(page.locator('.x-myplumorasview')).toHaveCount(0);
+      await expect(settingsView(page)).toBeVisible();
+      expect(await storedVouchers(page)).toEqual(before);
+    });
 });

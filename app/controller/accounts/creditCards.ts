@@ -14,6 +14,7 @@ import type { CreditCardFormView } from '../../view/accounts/CreditCardFormView'
 import type { CreditCardsView } from '../../view/accounts/CreditCardsView';
 import type { MainController } from '../MainController';
 import { cardProblem, NOT_ENTERED } from './cardChecks';
+import { closeScreen } from './closeScreen';
 import { withAccountScreens } from './withAccountScreens';
 
 // The saved cards: the form's checks, the tokenizer, and the card writes to the product's server.
@@ -247,5 +248,5 @@ function returnToList(): void {
     return;
   }
   getCmp<CreditCardsView>('creditcardsview')?.update();
-  main().popView();
+  closeScreen('creditcardform');
 }

@@ -3,6 +3,7 @@ import type { Button } from '../../../platform/ui/Button';
 import type { Component } from '../../../platform/ui/Component';
 import { getCmp } from '../../../platform/ui/ComponentManager';
 import type { List } from '../../../platform/ui/List';
+import { MessageBox } from '../../../platform/ui/MessageBox';
 import type { SegmentedButton } from '../../../platform/ui/SegmentedButton';
 import { app } from '../../Application';
 import type { PurchasedModel } from '../../model/PurchasedModel';
@@ -26,14 +27,20 @@ const trackAccount = (action: string, more: Record<string, unknown> = {}) =>
   Analytics.track(Config.ANALYTICS.EVENTS.ACCOUNT, { [P.ACTION]: action, ...more });
 const vouchers = () => getStore<Store<PurchasedModel>>('PurchasedStore');
 
-/** Reads the vouchers from the server again and opens their list; a failure opens nothing and keeps them. */
+const LIST_FAILED = 'Unable to load your Plumoras, please try again.';
+
+/** Reads the vouchers from the server again and opens their list; a failure says so, opens nothing and keeps them. */
 export function showMyPlumoras(): void {
+  const failed = () => {
+    app.popLoadMask();
+    MessageBox.alert('Error', LIST_FAILED);
+  };
   app.pushLoadMask();
   apiGet('purchased_deals.json', [['app_user_id', app.getDevice()?.get('account_id')]], {
     success: (answer) => {
       const purchases = readVoucherListAnswer(answer);
       if (!purchases) {
-        app.popLoadMask();
+        failed();
         return;
       }
       replaceStore(vouchers(), []);
@@ -45,7 +52,7 @@ export function showMyPlumoras(): void {
         trackAccount('List My Purchased Plumoras');
       });
     },
-    failure: () => app.popLoadMask(),
+    failure: failed,
   });
 }
 
