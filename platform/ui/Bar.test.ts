@@ -80,4 +80,27 @@ describe('title bars and toolbars', () => {
     bar.destroy();
     expect(() => bar.setTitle('y').hide()).not.toThrow();
   });
+
+  it('stops watching its size once destroyed, so the browser lets it go', () => {
+    const watching = new Set<ResizeObserver>();
+    const Observer = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class extends Observer {
+      override observe(target: Element, options?: ResizeObserverOptions): void {
+        watching.add(this);
+        super.observe(target, options);
+      }
+      override disconnect(): void {
+        watching.delete(this);
+        super.disconnect();
+      }
+    };
+    try {
+      const bar = new TitleBar({ title: 'x', items: [new Button({ text: 'Back' })] });
+      expect(watching.size).toBe(1);
+      bar.destroy();
+      expect(watching.size).toBe(0);
+    } finally {
+      globalThis.ResizeObserver = Observer;
+    }
+  });
 });

@@ -23,8 +23,9 @@ export interface BarConfig extends ContainerConfig {
  */
 export class Bar extends Container {
   private titleEl!: HTMLElement;
-  private titleFit: ResizeObserver | null = null;
-  private titleInsets = '';
+  // Set in initialize, which the base constructor runs: an initialiser here would run after it.
+  private titleFit!: ResizeObserver | null;
+  private titleInsets!: string;
 
   protected override defaults(): Record<string, unknown> {
     return { layout: { type: 'hbox', align: 'center' }, defaultType: 'button', ui: 'dark' };
@@ -38,6 +39,8 @@ export class Bar extends Container {
     this.titleEl.setAttribute('role', 'heading');
     this.titleEl.setAttribute('aria-level', '1');
     this.bodyRow.appendChild(this.titleEl);
+    this.titleFit = null;
+    this.titleInsets = '';
     const c = this.config as BarConfig;
     this.updateTitle(c.title);
     this.updateUi(c.ui);
