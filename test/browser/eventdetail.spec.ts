@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
-import { type AppParams, expect, type RecordedRequest, seedLaterStart, test } from './fixtures';
+import { type AppParams, dismissAlert, expect, type RecordedRequest, seedLaterStart, test } from './fixtures';
 import { logIn, loginForm, socialLogIn } from './login';
 
 /** Account 105 of the sample (Emma Zhang) holds no ticket; Charity Concert (4036) has 6 attending. */
@@ -307,5 +307,53 @@ test.describe('event page', () => {
       await expect(box).toContainText('error');
       await expect(box).toContainText('No calendar account');
     });
+  }
+
+  // A refresh whose answer holds only this event leaves it alone in the list.
+  const oddTimes = [
+    { times: 'a start in no date form', start: 'TBA', end: '2031-05-01 12:00:00', added: null },
+    {
+      times: 'an end in no date form',
+      start: '2031-05-01 10:00:00',
+      end: 'late',
+      added: { start: '2031-05-01 10:00:00', end: '2031-05-01 10:00:00' },
+    },
+  ];
+  for (const shell of ['android', 'ios'] as const) {
+    for (const { times, start, end, added } of oddTimes) {
+      test(`"Add To My Calendar" on an event with ${times} (${shell})`, async ({
+        page,
+        openApp,
+        platform,
+        server,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await logInToEvents(page, openApp, EMMA, { shell });
+        await showList(page);
+        const occurrence = { id: '4901', start_time: start, end_time: end, rsvp_enabled: '1' };
+        const node = { id: '3901', title: 'Open Day', body: 'All welcome.', Event: [occurrence] };
+        server.fail('events.json', { body: { Nodes: [node] }, once: true });
+        await page
+          .locator('#eventsContainer')
+          .getByRole('button', { name: /refresh/i })
+          .click();
+        await whenSettled(page);
+        await listEntry(page, 'Open Day').locator('.excerpt').click();
+        await expect(eventPage(page).locator('#eventFullTitle')).toHaveText('Open Day');
+        await eventPage(page).getByRole('button', { name: 'Add To My Calendar' }).click();
+        if (added === null) {
+          await dismissAlert(page, 'error', 'This event has no date and time to add to your calendar.');
+          expect(await platform.call<unknown[]>('calendar.requests')).toEqual([]);
+        } else {
+          await page.getByRole('button', { name: 'Save' }).click();
+          const [entry] = await platform.call<Record<string, unknown>[]>('calendar.requests');
+          expect(entry).toMatchObject({ title: 'Open Day', outcome: 'saved' });
+          if (shell === 'ios') expect(entry).toMatchObject(added);
+          else expect(entry.end).toBe(entry.start);
+        }
+        expect(errors).toEqual([]);
+      });
+    }
   }
 });

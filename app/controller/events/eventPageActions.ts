@@ -15,10 +15,8 @@ import type { MainController } from '../MainController';
 const CALENDAR_PREFIX = 'add_to_native_calendar_';
 /** The settings name no event for the map of an event's place; this one sits beside "Event Attendee". */
 const EVENT_LOCATION = 'Event Location';
-
-function millis(date: unknown): number {
-  return isValidDate(date) ? date.getTime() : Number.NaN;
-}
+/** An event whose start the server sent in no date form has no time to give the calendar. */
+const NO_TIME_TEXT = 'This event has no date and time to add to your calendar.';
 
 /** Only the Android calendar screen's "left without saving" is no error. */
 function calendarFailed(text: string): void {
@@ -35,7 +33,13 @@ export function addToPhoneCalendar(element: HTMLElement): void {
   const location = String(event.getLocation() ?? '');
   const description = String(event.get('excerpt') ?? '');
   const start = event.get('start_time');
-  const end = event.get('end_time');
+  if (!isValidDate(start)) {
+    calendarFailed(NO_TIME_TEXT);
+    return;
+  }
+  // An end in no date form is taken as the start, as a missing one is when the record is made.
+  const givenEnd = event.get('end_time');
+  const end = isValidDate(givenEnd) ? givenEnd : start;
   const done = () => {};
   if (app.env.ios) {
     phoneCalendar.createEvent(
@@ -54,8 +58,8 @@ export function addToPhoneCalendar(element: HTMLElement): void {
       title,
       description,
       eventLocation: location,
-      startTimeMillis: millis(start),
-      endTimeMillis: millis(end),
+      startTimeMillis: start.getTime(),
+      endTimeMillis: end.getTime(),
     },
     done,
     calendarFailed,
