@@ -1,4 +1,4 @@
-import { getStore, Model, type RecordData, type Store, toText } from '../../platform/data';
+import { getStore, Model, type RecordData, type Store, textEquals, toText } from '../../platform/data';
 import type { Button } from '../../platform/ui/Button';
 import type { Component, ComponentConfig } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
@@ -783,10 +783,14 @@ export class OrganizationsController extends Controller {
     const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
     for (const entry of entries) {
       const data = organizationRecordData(entry.Organization);
-      const held = store.getById(data.id);
-      if (held) for (const field of VISIT_FIELDS) data[field] = held.get(field);
+      const home = isHomeOrganization(data.id);
+      // A listing empties the store first: the home organisation's visit fields then come from its stored copy.
+      const held =
+        store.getById(data.id)?.getData() ??
+        (home ? store.proxy.read().find((stored) => textEquals(stored.id, data.id)) : undefined);
+      if (held) for (const field of VISIT_FIELDS) data[field] = held[field];
       const [record] = store.add(data);
-      if (isHomeOrganization(record.get('id'))) record.save();
+      if (home) record.save();
     }
   }
 
