@@ -181,6 +181,8 @@ export class OrganizationsController extends Controller {
   search: DirectoryFilter[] = [];
   /** Whether the next row selection opens the details (a phone's row button only does its action). */
   showDetails = true;
+  /** Counts the directory listings begun: each request that empties the store begins one. */
+  private listing = 0;
   /** The tab view shown last (a visit's or the cached start's); a refresh merges only into its own. */
   private openTabView: QVTabView | null = null;
   /** Visit answers waiting for the one being handled. */
@@ -225,16 +227,27 @@ export class OrganizationsController extends Controller {
     extra: readonly DirectoryFilter[] = [],
   ): void {
     const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
-    if (clear) store.removeAll();
+    if (clear) {
+      store.removeAll();
+      this.listing += 1;
+    }
+    // A page of a listing that a later one replaced (a second sort before the first answered) is not shown.
+    const listing = this.listing;
+    const replaced = () => listing !== this.listing;
     const failed = () => {
-      MessageBox.alert(
-        'Network Error',
-        `Unable to get ${Config.ORG} data.\nPlease check your internet connection and then try again.`,
-      );
+      if (!replaced())
+        MessageBox.alert(
+          'Network Error',
+          `Unable to get ${Config.ORG} data.\nPlease check your internet connection and then try again.`,
+        );
       callback(false);
     };
     apiGet('organizations.json', directoryParams(page, this.sortBy, extra, this.search, app.getDevice()), {
       success: (raw) => {
+        if (replaced()) {
+          callback(false);
+          return;
+        }
         const entries = tryRead(() => readOrganizations(readRow(raw)));
         if (!entries) {
           failed();
