@@ -53,6 +53,19 @@ describe('updateOrgs', () => {
     });
   });
 
+  it("keeps the home organisation's stored visit fields when a listing emptied the store first", () => {
+    controller.updateOrgs({ Organizations: [element('1', 'Tarrisford')] });
+    orgs().getById('1')!.set({ tabs: '[{"type":"events","title":"Events"}]', hours_json: '{}' });
+    orgs().getById('1')!.save();
+    orgs().removeAll();
+    controller.updateOrgs({ Organizations: [element('1', 'Tarrisford Church'), element('2', 'Millbrook')] });
+    const stored = JSON.parse(localStorage.getItem('qv-OrgsProxy:1')!);
+    expect(stored).toMatchObject({ name: 'Tarrisford Church', tabs: '[{"type":"events","title":"Events"}]' });
+    expect(stored.hours_json).toBe('{}');
+    // Another organisation has no stored copy to take them from.
+    expect(orgs().getById('2')!.get('tabs')).toBeUndefined();
+  });
+
   it('saves nothing without a device record', () => {
     app.deviceStore = new Store({ model: DeviceModel });
     controller.updateOrgs({ Organizations: [element('1', 'Tarrisford')] });

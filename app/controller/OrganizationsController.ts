@@ -1,4 +1,4 @@
-import { getStore, Model, type RecordData, type Store, toText } from '../../platform/data';
+import { getStore, Model, type RecordData, type Store, textEquals, toText } from '../../platform/data';
 import type { Button } from '../../platform/ui/Button';
 import type { Component, ComponentConfig } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
@@ -181,6 +181,8 @@ export class OrganizationsController extends Controller {
   search: DirectoryFilter[] = [];
   /** Whether the next row selection opens the details (a phone's row button only does its action). */
   showDetails = true;
+  /** Counts the directory listings begun: each request that empties the store begins one. */
+  private listing = 0;
   /** The tab view shown last (a visit's or the cached start's); a refresh merges only into its own. */
   private openTabView: QVTabView | null = null;
   /** Visit answers waiting for the one being handled. */
@@ -225,16 +227,27 @@ export class OrganizationsController extends Controller {
     extra: readonly DirectoryFilter[] = [],
   ): void {
     const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
-    if (clear) store.removeAll();
+    if (clear) {
+      store.removeAll();
+      this.listing += 1;
+    }
+    // A page of a listing that a later one replaced (a second sort before the first answered) is not shown.
+    const listing = this.listing;
+    const replaced = () => listing !== this.listing;
     const failed = () => {
-      MessageBox.alert(
-        'Network Error',
-        `Unable to get ${Config.ORG} data.\nPlease check your internet connection and then try again.`,
-      );
+      if (!replaced())
+        MessageBox.alert(
+          'Network Error',
+          `Unable to get ${Config.ORG} data.\nPlease check your internet connection and then try again.`,
+        );
       callback(false);
     };
     apiGet('organizations.json', directoryParams(page, this.sortBy, extra, this.search, app.getDevice()), {
       success: (raw) => {
+        if (replaced()) {
+          callback(false);
+          return;
+        }
         const entries = tryRead(() => readOrganizations(readRow(raw)));
         if (!entries) {
           failed();
@@ -783,10 +796,14 @@ export class OrganizationsController extends Controller {
     const store = getStore<Store<OrganizationModel>>('OrganizationsStore');
     for (const entry of entries) {
       const data = organizationRecordData(entry.Organization);
-      const held = store.getById(data.id);
-      if (held) for (const field of VISIT_FIELDS) data[field] = held.get(field);
+      const home = isHomeOrganization(data.id);
+      // A listing empties the store first: the home organisation's visit fields then come from its stored copy.
+      const held =
+        store.getById(data.id)?.getData() ??
+        (home ? store.proxy.read().find((stored) => textEquals(stored.id, data.id)) : undefined);
+      if (held) for (const field of VISIT_FIELDS) data[field] = held[field];
       const [record] = store.add(data);
-      if (isHomeOrganization(record.get('id'))) record.save();
+      if (home) record.save();
     }
   }
 

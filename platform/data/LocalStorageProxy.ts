@@ -70,11 +70,15 @@ export class LocalStorageProxy implements DataProxy {
     for (const id of this.readIds()) {
       const text = this.storage.getItem(this.entryKey(id));
       if (text === null) continue;
+      let data: unknown;
       try {
-        records.push(deserialise(text));
+        data = deserialise(text);
       } catch {
-        console.warn(`Skipped an unreadable entry in key space ${this.id}`);
+        data = undefined;
       }
+      // Only an object can be a record: anything else read there is as unreadable as broken text.
+      if (typeof data === 'object' && data !== null && !Array.isArray(data)) records.push(data as RecordData);
+      else console.warn(`Skipped an unreadable entry in key space ${this.id}`);
     }
     return records;
   }

@@ -263,7 +263,10 @@ export class Store<M extends Model = Model> extends Observable implements Record
     }
     this.removeAll(true);
     this.emptied = false;
-    const records = entries.map((data) => new this.model(data, { restored: true }));
+    // A store writes every record under its id: an entry without one is not a record it can hold or save.
+    const records = entries
+      .filter((data) => hasId(data[this.model.idProperty]))
+      .map((data) => new this.model(data, { restored: true }));
     this.hold(records, null);
     this.reorder();
     this.refreshView();

@@ -181,6 +181,26 @@ describe('load', () => {
     expect(fired).toEqual(['beforeload', 'refresh', 'load']);
   });
 
+  it.each([
+    ['broken text', '{"id":'],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a list', '[1,2]'],
+    ['a text', '"b"'],
+    ['an object without its id', '{"title":"lost"}'],
+  ])('leaves out an entry that reads as %s and keeps the others', (_kind, text) => {
+    deals().add({ id: 'a', title: 'kept' })[0].save();
+    localStorage.setItem('qv-dealProxy', JSON.stringify(['a', 'b']));
+    localStorage.setItem('qv-dealProxy:b', text);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = deals();
+    expect(titles(store.load())).toEqual(['kept']);
+    // Emptying and synchronising with a test of the stored entries reads them too.
+    store.removeAll();
+    expect(() => store.sync((entry) => entry.title === 'kept')).not.toThrow();
+    warn.mockRestore();
+  });
+
   it('is cancelled when a beforeload listener returns false', () => {
     deals().add({ id: 'a' })[0].save();
     const store = deals();

@@ -165,6 +165,29 @@ test.describe('a later start with the home organisation stored', () => {
     expect(await storedHome(page)).toEqual(before);
   });
 
+  test('a directory listing that shows the home organisation keeps its stored tabs and hours', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await visitHomeOnce(page, openApp);
+    const before = await storedHome(page);
+    await page.locator('#orgTitle button[data-action=returnToLanding]').click();
+    await page.locator('#exploreButton').click();
+    await page.getByRole('button', { name: 'Popular' }).click();
+    await expect(
+      page.locator('.orgList').last().locator('.orgRow-name', { hasText: 'Tarrisford' }),
+    ).toBeVisible();
+    const after = await storedHome(page);
+    expect(after.tabs).toBe(before.tabs);
+    expect(after.hours_json).toBe(before.hours_json);
+    expect(after.member_directory).toEqual(before.member_directory);
+    // The next start without a network opens the stored tabs.
+    server.fail('visit_organization.json');
+    await page.reload();
+    await expect(tabTitles(page)).toHaveText(HOME_TABS);
+  });
+
   test('a malformed refresh answer changes nothing', async ({ page, openApp, server }) => {
     await visitHomeOnce(page, openApp);
     const before = await storedHome(page);

@@ -100,6 +100,41 @@ test('Explore lists, sorts, searches and pages the organisations', async ({ page
     await expect(details(page).locator('#detailTitle')).toContainText('Eastbrook Friends Meeting');
 });
 
+test('a sort answered after the next sort leaves the list of the last one', async ({ page, openApp }) => {
+  await openLanding(page, openApp);
+  await explore(page);
+  // The answer of "New" waits until "Popular" has been asked for.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reached = () => {};
+  const asked = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  await page.route(/organizations\.json.*created_timestamp/, async (route) => {
+    reached();
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  await asked;
+  const popularAsked = page.waitForRequest((r) => r.url().includes('follower_counter'));
+  await page.getByRole('button', { name: 'Popular', exact: true }).click();
+  await popularAsked;
+  const late = page.waitForEvent('requestfinished', (r) => r.url().includes('created_timestamp'));
+  release();
+  await late;
+  await expect.poll(async () => (await rowNames(page))[0]).toBe('Tarrisford');
+  // A follow's answer comes after both: by then both have been handled.
+  const popular = await rowNames(page);
+  const row = orgRow(page, popular[1]!);
+  await row.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(row.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  expect(await rowNames(page)).toEqual(popular);
+  expect(popular).toHaveLength(10);
+});
+
 test('following from a row lists the organisation under "My community"', async ({
   page,
   openApp,

@@ -56,6 +56,31 @@ test.describe('start-up', () => {
     expect(requests('devices.json')).toHaveLength(1);
   });
 
+  for (const [kind, entry] of [
+    ['null', 'null'],
+    ['a record without its id', '{"first_launch":false,"organization_id":"1"}'],
+  ]) {
+    test(`a stored device record that reads as ${kind} counts as none: the device registers again`, async ({
+      page,
+      openApp,
+      requests,
+    }) => {
+      await page.addInitScript((text) => {
+        if (localStorage.getItem('qv-deviceProxy')) return;
+        localStorage.setItem('qv-deviceProxy', JSON.stringify(['7']));
+        localStorage.setItem('qv-deviceProxy:7', text);
+      }, entry);
+      await openApp();
+      await expect(page.getByText(INTRO_TEXT).first()).toBeVisible();
+      await expect.poll(() => requests('devices.json').length).toBe(1);
+      const proceed = page.getByRole('button', { name: 'Continue without login' });
+      await expect(proceed).toBeEnabled();
+      await proceed.click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('tab', { name: 'Events' })).toBeVisible();
+    });
+  }
+
   test("the intro's ways out wait for the registration answer", async ({
     page,
     openApp,
