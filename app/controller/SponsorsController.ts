@@ -23,7 +23,7 @@ import type { SponsorModel } from '../model/SponsorModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
 import { readSponsorList, type SponsorListAnswer } from '../util/answerReaders/sponsors';
-import { readNumber, readText, tryRead } from '../util/answers';
+import { readText, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { fetchServerTexts, SPONSOR_HELP_TEXTS } from '../util/serverTexts';
 import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
@@ -43,7 +43,7 @@ import {
 import { type MediaDescriptor, mediaDescriptor } from '../view/sponsor/mediaItems';
 import { SponsorListContainerView } from '../view/sponsor/SponsorListContainerView';
 import { SponsorListView } from '../view/sponsor/SponsorListView';
-import { sponsorAddressText } from '../view/sponsor/sponsorDetails';
+import { sponsorAddressText, sponsorPosition } from '../view/sponsor/sponsorDetails';
 import type { TabListView } from '../view/TabListView';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
 import type { MainController } from './MainController';
@@ -488,9 +488,8 @@ export class SponsorsController extends Controller {
   showSponsorMap(): void {
     const sponsor = this.sponsor;
     if (!sponsor) return;
-    const position = { lat: readNumber(sponsor.get('lat')), lng: readNumber(sponsor.get('lng')) };
-    if (position.lat === undefined || position.lng === undefined) return;
-    const at = { lat: position.lat, lng: position.lng };
+    const at = sponsorPosition(sponsor);
+    if (!at) return;
     app.container?.push(
       new MapView({
         toolbarId: 'sponsorMapToolbar',
@@ -525,10 +524,8 @@ export class SponsorsController extends Controller {
     this.bounds = new LatLngBounds();
     if (placeMap.isDestroyed()) return;
     for (const sponsor of this.sponsors().getRange()) {
-      const lat = readNumber(sponsor.get('lat'));
-      const lng = readNumber(sponsor.get('lng'));
-      if (lat === undefined || lng === undefined) continue;
-      const position = { lat, lng };
+      const position = sponsorPosition(sponsor);
+      if (!position) continue;
       const title = readText(sponsor.get('name')) ?? '';
       this.mapMarkers.push(placeMap.markPlace({ position, title, address: sponsorAddressText(sponsor) }));
       this.bounds.extend(position);

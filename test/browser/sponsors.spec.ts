@@ -254,6 +254,21 @@ test.describe('sponsors tab', () => {
     }
   });
 
+  test('a sponsor sent without a position offers no map to open', async ({ page, openApp, server }) => {
+    const data = server.state.data;
+    data.sponsorLocations = data.sponsorLocations.map((location) =>
+      location.id === '805' ? { ...location, lat: '', lng: '' } : location,
+    );
+    await openSponsorsTab(page, openApp);
+    const screen = await openCategory(page, 'Gift Stores');
+    await screen.locator('.x-sponsorListView .x-list-item').filter({ hasText: 'Gull & Gift' }).click();
+    const details = sponsorPage(page);
+    await expect(details.locator('#sponsorTitle .x-title')).toHaveText('Gull & Gift');
+    await expect(details.getByRole('button', { name: 'Website' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Map', exact: true })).toHaveCount(0);
+    await expect(details.locator('.sponsorPageMap')).toHaveCount(0);
+  });
+
   test('a search lists what it finds; one that finds nothing says so', async ({
     page,
     openApp,
