@@ -105,7 +105,7 @@ export class SponsorsController extends Controller {
   private watchedCarousels = new WeakSet<Carousel>();
 
   override control = {
-    '#sponsorTabContainer': { activate: 'onSponsorsActivate' },
+    '#sponsorTabContainer': { activate: 'onSponsorsActivate', deactivate: 'onSponsorsDeactivate' },
     categoryListView: { select: 'categoryListItemTap' },
     sponsorListView: { select: 'sponsorListItemTap' },
     'button[action=backToCategoriesView]': { tap: 'backToCategories' },
@@ -194,9 +194,25 @@ export class SponsorsController extends Controller {
     query<TabListView>('contentList')[0]?.climb();
     query<TabListView>('mediaList')[0]?.climb();
     getCmp<TitleBar>('orgTitle')?.setTitle('Community Pages');
+    // Tablets: the list a sponsor was opened from is still on the left, with its way back.
+    if (
+      this.isTablet() &&
+      getCmp<HomeView>('sponsorTabContainer')?.getActiveItem() instanceof SponsorListView
+    )
+      this.showBackToCategories(true);
     Analytics.viewTab(TAB);
     this.getConfig();
     if (this.isTablet()) this.showRandomFeaturedSponsor();
+  }
+
+  /** The tab view's Back to the categories belongs to this tab: another tab gets the home button back. */
+  onSponsorsDeactivate(): void {
+    if (this.isTablet()) this.showBackToCategories(false);
+  }
+
+  private showBackToCategories(shown: boolean): void {
+    this.tabViewButton('backToCategoriesView')?.setHidden(!shown);
+    this.tabViewButton('returnToLanding')?.setHidden(shown);
   }
 
   /** The help texts of the sponsors tab, asked for while one of them is missing. */
@@ -357,8 +373,7 @@ export class SponsorsController extends Controller {
     const browser = this.tabBrowser();
     if (!browser) return;
     browser.removeDetailPanes();
-    this.tabViewButton('returnToLanding')?.hide();
-    this.tabViewButton('backToCategoriesView')?.show();
+    this.showBackToCategories(true);
     const home = getCmp<HomeView>('sponsorTabContainer');
     if (home) {
       if (!(home.getAt(1) instanceof SponsorListView)) home.add(new SponsorListView({ title: listTitle }));
@@ -371,8 +386,7 @@ export class SponsorsController extends Controller {
   backToCategories(): void {
     const browser = this.tabBrowser();
     if (!browser) return;
-    this.tabViewButton('backToCategoriesView')?.hide();
-    this.tabViewButton('returnToLanding')?.show();
+    this.showBackToCategories(false);
     const home = getCmp<HomeView>('sponsorTabContainer');
     let title = '';
     if (home) {
