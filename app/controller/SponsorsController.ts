@@ -23,7 +23,7 @@ import type { SponsorModel } from '../model/SponsorModel';
 import { Analytics } from '../util/Analytics';
 import { apiGet } from '../util/Api';
 import { readSponsorList, type SponsorListAnswer } from '../util/answerReaders/sponsors';
-import { readNumber, readText, tryRead } from '../util/answers';
+import { readText, tryRead } from '../util/answers';
 import { Config } from '../util/Config';
 import { fetchServerTexts, SPONSOR_HELP_TEXTS } from '../util/serverTexts';
 import { EMPTY_TAB_PICTURE, EmptyDetailView } from '../view/EmptyDetailView';
@@ -43,7 +43,7 @@ import {
 import { type MediaDescriptor, mediaDescriptor } from '../view/sponsor/mediaItems';
 import { SponsorListContainerView } from '../view/sponsor/SponsorListContainerView';
 import { SponsorListView } from '../view/sponsor/SponsorListView';
-import { sponsorAddressText } from '../view/sponsor/sponsorDetails';
+import { sponsorAddressText, sponsorPosition } from '../view/sponsor/sponsorDetails';
 import type { TabListView } from '../view/TabListView';
 import type { TabBrowserView } from '../view/tablet/TabBrowserView';
 import type { MainController } from './MainController';
@@ -105,7 +105,7 @@ export class SponsorsController extends Controller {
   private watchedCarousels = new WeakSet<Carousel>();
 
   override control = {
-    '#sponsorTabContainer': { activate: 'onSponsorsActivate' },
+    '#sponsorTabContainer': { activate: 'onSponsorsActivate', deactivate: 'onSponsorsDeactivate' },
     categoryListView: { select: 'categoryListItemTap' },
     sponsorListView: { select: 'sponsorListItemTap' },
     'button[action=backToCategoriesView]': { tap: 'backToCategories' },
@@ -194,9 +194,25 @@ export class SponsorsController extends Controller {
     query<TabListView>('contentList')[0]?.climb();
     query<TabListView>('mediaList')[0]?.climb();
     getCmp<TitleBar>('orgTitle')?.setTitle('Community Pages');
+    // Tablets: the list a sponsor was opened from is still on the left, with its way back.
+    if (
+      this.isTablet() &&
+      getCmp<HomeView>('sponsorTabContainer')?.getActiveItem() instanceof SponsorListView
+    )
+      this.showBackToCategories(true);
     Analytics.viewTab(TAB);
     this.getConfig();
     if (this.isTablet()) this.showRandomFeaturedSponsor();
+  }
+
+  /** The tab view's Back to the categories belongs to this tab: another tab gets the home button back. */
+  onSponsorsDeactivate(): void {
+    if (this.isTablet()) this.showBackToCategories(false);
+  }
+
+  private showBackToCategories(shown: boolean): void {
+    this.tabViewButton('backToCategoriesView')?.setHidden(!shown);
+    this.tabViewButton('returnToLanding')?.setHidden(shown);
   }
 
   /** The help texts of the sponsors tab, asked for while one of them is missing. */
@@ -357,8 +373,7 @@ export class SponsorsController extends Controller {
     const browser = this.tabBrowser();
     if (!browser) return;
     browser.removeDetailPanes();
-    this.tabViewButton('returnToLanding')?.hide();
-    this.tabViewButton('backToCategoriesView')?.show();
+    this.showBackToCategories(true);
     const home = getCmp<HomeView>('sponsorTabContainer');
     if (home) {
       if (!(home.getAt(1) instanceof SponsorListView)) home.add(new SponsorListView({ title: listTitle }));
@@ -371,8 +386,7 @@ export class SponsorsController extends Controller {
   backToCategories(): void {
     const browser = this.tabBrowser();
     if (!browser) return;
-    this.tabViewButton('backToCategoriesView')?.hide();
-    this.tabViewButton('returnToLanding')?.show();
+    this.showBackToCategories(false);
     const home = getCmp<HomeView>('sponsorTabContainer');
     let title = '';
     if (home) {
@@ -488,9 +502,8 @@ export class SponsorsController extends Controller {
   showSponsorMap(): void {
     const sponsor = this.sponsor;
     if (!sponsor) return;
-    const position = { lat: readNumber(sponsor.get('lat')), lng: readNumber(sponsor.get('lng')) };
-    if (position.lat === undefined || position.lng === undefined) return;
-    const at = { lat: position.lat, lng: position.lng };
+    const at = sponsorPosition(sponsor);
+    if (!at) return;
     app.container?.push(
       new MapView({
         toolbarId: 'sponsorMapToolbar',
@@ -525,10 +538,8 @@ export class SponsorsController extends Controller {
     this.bounds = new LatLngBounds();
     if (placeMap.isDestroyed()) return;
     for (const sponsor of this.sponsors().getRange()) {
-      const lat = readNumber(sponsor.get('lat'));
-      const lng = readNumber(sponsor.get('lng'));
-      if (lat === undefined || lng === undefined) continue;
-      const position = { lat, lng };
+      const position = sponsorPosition(sponsor);
+      if (!position) continue;
       const title = readText(sponsor.get('name')) ?? '';
       this.mapMarkers.push(placeMap.markPlace({ position, title, address: sponsorAddressText(sponsor) }));
       this.bounds.extend(position);

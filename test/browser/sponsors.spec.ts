@@ -254,6 +254,52 @@ test.describe('sponsors tab', () => {
     }
   });
 
+  test('a sponsor sent without a position offers no map to open', async ({ page, openApp, server }) => {
+    const data = server.state.data;
+    data.sponsorLocations = data.sponsorLocations.map((location) =>
+      location.id === '805' ? { ...location, lat: '', lng: '' } : location,
+    );
+    await openSponsorsTab(page, openApp);
+    const screen = await openCategory(page, 'Gift Stores');
+    await screen.locator('.x-sponsorListView .x-list-item').filter({ hasText: 'Gull & Gift' }).click();
+    const details = sponsorPage(page);
+    await expect(details.locator('#sponsorTitle .x-title')).toHaveText('Gull & Gift');
+    await expect(details.getByRole('button', { name: 'Website' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Map', exact: true })).toHaveCount(0);
+    await expect(details.locator('.sponsorPageMap')).toHaveCount(0);
+  });
+
+  test('on a tablet the way back to the categories stays with the sponsors tab', async ({
+    page,
+    openApp,
+  }, info) => {
+    test.skip(info.project.name !== 'tablet', 'the tab view carries that Back on tablets only');
+    await openSponsorsTab(page, openApp);
+    const screen = await openCategory(page, 'Restaurants');
+    await screen
+      .locator('.x-sponsorListView .x-list-item')
+      .filter({ hasText: 'The Anchor Restaurant' })
+      .click();
+    const titleBar = page.locator('#orgTitle');
+    await expect(titleBar.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    // Another tab shows the home button, not the sponsors' Back.
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await expect(titleBar.getByRole('button', { name: 'Home' })).toBeVisible();
+    await expect(titleBar.getByRole('button', { name: 'Back' })).toBeHidden();
+
+    // The sponsors tab still lists the restaurants, and its Back leads to the categories.
+    await page.getByRole('tab', { name: 'Sponsors' }).click();
+    await expect(page.locator('#sponsorTabContainer .x-sponsorListView')).toContainText(
+      'The Anchor Restaurant',
+    );
+    await expect(titleBar.getByRole('button', { name: 'Home' })).toBeHidden();
+    await titleBar.getByRole('button', { name: 'Back' }).click();
+    await expect(categoryList(page)).toBeVisible();
+    await expect(listScreen(page).locator('#sponsorListTitle .x-title')).toHaveText('Restaurants');
+    await expect(titleBar.getByRole('button', { name: 'Home' })).toBeVisible();
+  });
+
   test('a search lists what it finds; one that finds nothing says so', async ({
     page,
     openApp,

@@ -9,12 +9,19 @@ import { html, joinHtml, type SafeHtml } from '../../../platform/ui/html';
 import type { TitleBar } from '../../../platform/ui/TitleBar';
 import { app } from '../../Application';
 import type { MainController } from '../../controller/MainController';
-import { readNumber, readText } from '../../util/answers';
+import { readText } from '../../util/answers';
 import { HtmlFormatting } from '../../util/HtmlFormatting';
 import { PlaceMap } from '../map/PlaceMap';
 import { hoursTable } from './hoursTable';
 import type { MediaDescriptor } from './mediaItems';
-import { isOn, paymentPicture, readSponsorInfo, sponsorAddressText, sponsorButtons } from './sponsorDetails';
+import {
+  isOn,
+  paymentPicture,
+  readSponsorInfo,
+  sponsorAddressText,
+  sponsorButtons,
+  sponsorPosition,
+} from './sponsorDetails';
 import { buttonsPerRow, pageMapSize, pageWidth, rowsOf, thumbnailLayout } from './sponsorLayout';
 import { addScreenBar } from './titleBars';
 
@@ -176,20 +183,19 @@ export class DetailView extends Container {
   refreshMap(sponsor: Model, container: Container, width: number): void {
     container.removeAll();
     if (app.env.blackberry) return;
-    const lat = readNumber(sponsor.get('lat'));
-    const lng = readNumber(sponsor.get('lng'));
-    if (lat === undefined || lng === undefined) return;
+    const position = sponsorPosition(sponsor);
+    if (!position) return;
     const size = pageMapSize(width);
     container.add(
       new PlaceMap({
         cls: 'sponsorPageMap',
         width: size.width,
         height: size.height,
-        center: { lat, lng },
+        center: position,
         zoom: MAP_ZOOM,
         fixed: true,
         approximateLocation: 'always',
-        place: { position: { lat, lng }, title: text(sponsor, 'name'), address: sponsorAddressText(sponsor) },
+        place: { position, title: text(sponsor, 'name'), address: sponsorAddressText(sponsor) },
       }),
     );
   }

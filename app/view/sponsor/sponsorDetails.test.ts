@@ -63,8 +63,9 @@ describe('isOn', () => {
 
 describe('sponsorButtons', () => {
   const phone = { desktop: false, blackberry: false };
+  const at = { lat: '44.2312', lng: '-76.486' };
   const labels = (fields: Record<string, unknown>, system = phone) =>
-    sponsorButtons(sponsor(fields), system).map((b) => b.text);
+    sponsorButtons(sponsor({ ...at, ...fields }), system).map((b) => b.text);
 
   it('shows every button the sponsor has what for, in order', () => {
     expect(
@@ -83,6 +84,11 @@ describe('sponsorButtons', () => {
     [{ email: 'a@b.example' }, phone, ['Map', 'Email', 'Add to Contacts']],
     [{ email: 'a@b.example' }, { desktop: true, blackberry: false }, ['Map', 'Email']],
     [{ phone: '1' }, { desktop: false, blackberry: true }, ['Map', '1']],
+    // No position: no map to open.
+    [{ lat: undefined, lng: undefined, phone: '1' }, phone, ['1', 'Add to Contacts']],
+    [{ lat: '', phone: '1' }, phone, ['1', 'Add to Contacts']],
+    [{ lng: 'east', phone: '1' }, phone, ['1', 'Add to Contacts']],
+    [{ lat: 0, lng: 0 }, phone, ['Map']],
   ])('for %j on %j shows %j', (fields, system, expected) => {
     expect(labels(fields, system)).toEqual(expected);
   });

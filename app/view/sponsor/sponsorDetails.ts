@@ -1,4 +1,5 @@
-import { isFlagSet, isRow, readText } from '../../util/answers';
+import type { LatLng } from '../../../platform/services/geometry';
+import { isFlagSet, isRow, readNumber, readText } from '../../util/answers';
 import { Config } from '../../util/Config';
 import { isSet } from '../../util/values';
 
@@ -7,6 +8,13 @@ import { isSet } from '../../util/values';
 type Values = { get(name: string): unknown };
 
 const text = (sponsor: Values, field: string) => readText(sponsor.get(field)) ?? '';
+
+/** Where the sponsor is; none when the server sent no usable position. */
+export function sponsorPosition(sponsor: Values): LatLng | undefined {
+  const lat = readNumber(sponsor.get('lat'));
+  const lng = readNumber(sponsor.get('lng'));
+  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+}
 
 /**
  * The address under a sponsor's name: street; city, state; postcode, country, one line each, the commas
@@ -84,7 +92,8 @@ export function sponsorButtons(sponsor: Values, system: ButtonSystem): SponsorBu
   const phone = text(sponsor, 'phone');
   const email = text(sponsor, 'email');
   const buttons: (SponsorButton | false)[] = [
-    { text: 'Map', action: 'sponsorMap', iconCls: 'locate' },
+    // Without a position the location map would have nothing to show.
+    sponsorPosition(sponsor) !== undefined && { text: 'Map', action: 'sponsorMap', iconCls: 'locate' },
     phone !== '' && { text: phone, action: 'callSponsor', iconCls: 'phone1' },
     email !== '' && { text: 'Email', action: 'emailSponsor', iconCls: 'mail' },
     (phone !== '' || email !== '') &&
