@@ -31,6 +31,7 @@ import { Facebook } from './util/Facebook';
 import { Version } from './util/Version';
 import { isSet } from './util/values';
 import { FirstLaunchView } from './view/FirstLaunchView';
+import type { ConfirmPurchaseView } from './view/fundraiser/ConfirmPurchaseView';
 import { OfflineView } from './view/OfflineView';
 import { QVContainerView } from './view/QVContainerView';
 
@@ -489,6 +490,9 @@ export class QVApplication {
       query('button[action=returnToLanding]')[0]?.show();
       return;
     }
+    // A purchase on its way keeps its confirmation on screen, where its outcome shows: closed, the
+    // user would not learn that the card was charged, and might buy again.
+    if (top.isXType('fundraiserConfirm') && (top as ConfirmPurchaseView).purchaseOnItsWay) return;
     main.popView();
   }
 

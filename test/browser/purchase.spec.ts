@@ -129,6 +129,36 @@ test.describe('buying a deal', () => {
     await expect(dealPage(page).locator('.dealStats')).toContainText('13Purchased');
   });
 
+  test('on Android the back key leaves the confirmation be while its purchase is on its way', async ({
+    page,
+    openApp,
+    platform,
+    server,
+  }, info) => {
+    test.skip(
+      info.project.name === 'tablet',
+      'on a tablet the key leaves the application from the split view',
+    );
+    await logInFromDealsTab(page, () => openApp('/', { shell: 'android' }));
+    await openCardList(page);
+    await addCard(page, { number: '4242424242424242' });
+    await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');
+    const eventsTab = page.getByRole('tab', { name: 'Events' });
+    for (let step = 0; step < 2 && !(await eventsTab.isVisible()); step++) await platform.pressBack();
+    await page.getByRole('tab', { name: 'Plumoras' }).click();
+    await page.locator('#plumorasListView .dealRowTitle').filter({ hasText: 'Dinner for Two' }).click();
+    await dealPage(page).getByRole('button', { name: 'Buy' }).click();
+    const release = server.delay('purchased_deals.json', Number.POSITIVE_INFINITY, { method: 'post' });
+    await confirmScreen(page).getByRole('button', { name: 'Confirm' }).click();
+    expect(await platform.pressBack()).toBe(true);
+    await expect(confirmScreen(page)).toBeVisible();
+    release();
+    await expect(confirmScreen(page).locator('#confirmPurchaseTitle')).toContainText('Purchase Completed');
+    // Once it is done, the key goes back as before.
+    expect(await platform.pressBack()).toBe(true);
+    await expect(dealPage(page).locator('.dealStats')).toContainText('13Purchased');
+  });
+
   test('"Preview and Share" posts the deal with a link to the purchase; the post closes the screen', async ({
     page,
     openApp,

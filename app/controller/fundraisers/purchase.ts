@@ -31,8 +31,6 @@ import { wholeCount } from './purchaseLimits';
 
 const P = Config.ANALYTICS.PROPERTIES;
 const SHARE_DESCRIPTION = 'Get a great deal while supporting your charity.';
-/** Confirmation screens whose purchase request is on its way. */
-const sending = new WeakSet<ConfirmPurchaseView>();
 
 /** The confirmation screen's code comes with the first "Buy" that gets that far. */
 const withConfirmationScreen = screenModule(() => import('../../view/fundraiser/ConfirmPurchaseView'));
@@ -89,12 +87,12 @@ export function purchaseFUNdraiser(button: Button): void {
 /** "Confirm": one purchase on its way at a time; a transport failure may be retried without a second charge. */
 export function confirmPurchase(button: Button): void {
   const screen = button.up<ConfirmPurchaseView>('fundraiserConfirm');
-  if (!screen || sending.has(screen)) return;
+  if (!screen || screen.purchaseOnItsWay) return;
   const quantity = screen.getQuantity();
   const paymethod = toText(screen.getValues().paymethod);
   if (quantity < 1 || quantity > screen.getLimits().most || paymethod === '') return;
   const deal = screen.getFundraiser();
-  sending.add(screen);
+  screen.purchaseOnItsWay = true;
   app.pushLoadMask();
   apiGet(
     'purchased_deals.json',
@@ -109,7 +107,7 @@ export function confirmPurchase(button: Button): void {
     ],
     {
       success: (answer) => {
-        sending.delete(screen);
+        screen.purchaseOnItsWay = false;
         const purchase = readPurchaseAnswer(answer);
         app.popLoadMask();
         if (purchase) completePurchase(screen, deal, quantity, purchase);
@@ -120,7 +118,7 @@ export function confirmPurchase(button: Button): void {
           );
       },
       failure: () => {
-        sending.delete(screen);
+        screen.purchaseOnItsWay = false;
         MessageBox.alert('Error', 'Unable to complete purchase, please try again.');
         app.popLoadMask();
       },

@@ -53,6 +53,8 @@ export class ConfirmPurchaseView extends FormPanel {
   private brand!: HTMLImageElement;
   /** One value per screen: the server charges a purchase sent again with it only once. */
   readonly purchaseKey = generateUuid();
+  /** While its purchase request is on its way: no second one, and the back key leaves the screen be. */
+  purchaseOnItsWay = false;
 
   protected override defaults(): Record<string, unknown> {
     return {
