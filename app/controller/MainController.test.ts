@@ -462,6 +462,28 @@ describe('the Android keyboard fix', () => {
     expect(setMax.mock.calls).toEqual([[{ y: 420 }], [{ y: 120 }]]);
   });
 
+  it('focuses the field again only while the user has not moved to another one', () => {
+    vi.useFakeTimers();
+    app.env = { android: true, ios: false, blackberry: false, desktop: false };
+    const email = new TextField({ name: 'email' });
+    const password = new TextField({ name: 'password' });
+    const form = new FormPanel({ items: [email, password] });
+    document.body.append(form.element);
+    const input = (field: TextField) => field.element.querySelector('input')!;
+    for (const [moved, focused] of [
+      [false, email],
+      [true, password],
+    ] as const) {
+      input(email).focus();
+      main.inputFocused(email);
+      input(email).blur();
+      if (moved) input(password).focus();
+      vi.advanceTimersByTime(100);
+      expect(document.activeElement).toBe(input(focused));
+      input(focused).blur();
+    }
+  });
+
   it('leaves fields outside forms and other systems alone', () => {
     app.env = { android: true, ios: false, blackberry: false, desktop: false };
     const loose = new TextField({ name: 'search' });

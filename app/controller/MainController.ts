@@ -240,9 +240,11 @@ export class MainController extends Controller {
     scroller.setMaxPosition({ y: max + KEYBOARD_ROOM });
     const target = top + KEYBOARD_OFFSET - (app.height ?? 0);
     if (target > scroller.getPosition().y) scroller.scrollTo(0, target);
-    // The focus event of this refocus finds the guard still set and is ignored.
+    // The focus event of this refocus finds the guard still set and is ignored. A field the user has
+    // moved to meanwhile keeps the focus: taking it back would send their typing into this one.
     setTimeout(() => {
-      field.focus();
+      const focused = document.activeElement;
+      if (!focused || focused === document.body || field.element.contains(focused)) field.focus();
       app.setFocus = false;
     }, REFOCUS_MS);
   }
