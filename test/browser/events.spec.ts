@@ -369,6 +369,12 @@ test.describe('events tab', () => {
         expect(regions.has(shown), `${key} with the ${shown} shown`).toBe(true);
         expect(regions.has(waiting), `${key} with the ${shown} shown`).toBe(false);
       }
+      // Focus that came near the waiting card scrolled nothing: the shown card still fills the clip.
+      await expectUnseen(page.locator(waiting === 'list' ? '#eventListView' : '#dayEventsList'));
+      const offset = await page
+        .locator(shown === 'list' ? '#eventListView' : '#dayEventsList')
+        .evaluate((el) => el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left);
+      expect(offset).toBe(0);
     }
   });
 
