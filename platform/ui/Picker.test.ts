@@ -55,6 +55,29 @@ describe('picker', () => {
     expect(picker.isHidden()).toBe(true);
   });
 
+  it('a slot is reached by the keyboard and turned with the arrow keys, its choice announced', () => {
+    const picker = numberPicker({ value: { number_attending: 3 } });
+    picker.show();
+    const list = picker.element.querySelector<HTMLElement>('[role=listbox]')!;
+    expect(list.tabIndex).toBe(0);
+    const press = (key: string) => list.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    const announced = () => document.getElementById(list.getAttribute('aria-activedescendant')!)?.textContent;
+    expect(announced()).toBe('3');
+    for (const [key, value] of [
+      ['ArrowDown', 4],
+      ['ArrowUp', 3],
+      ['PageDown', 8],
+      ['End', 20],
+      ['ArrowDown', 20],
+      ['Home', 1],
+      ['ArrowUp', 1],
+    ] as const) {
+      press(key);
+      expect(picker.getValue()).toEqual({ number_attending: value });
+      expect(announced()).toBe(String(value));
+    }
+  });
+
   it('stacks above an open sheet when given its level plus one, and destroys cleanly', () => {
     const sheet = new ActionSheet({ items: [{ html: 'sheet' }] });
     sheet.show();

@@ -39,12 +39,15 @@ export class PickerSlot extends Component {
     this.list = document.createElement('div');
     this.list.className = 'x-picker-slot-list';
     this.list.setAttribute('role', 'listbox');
+    // A keyboard or a screen reader reaches the wheel and turns it with the arrow keys.
+    this.list.tabIndex = 0;
     if (cfg.title) this.list.setAttribute('aria-label', cfg.title);
     this.rows = (cfg.data ?? []).map((item, i) => {
       const row = document.createElement('div');
       row.className = 'x-picker-item';
       row.setAttribute('role', 'option');
       row.dataset.index = String(i);
+      row.id = `${this.getId()}-option-${i}`;
       row.textContent = item.text;
       return row;
     });
@@ -54,6 +57,7 @@ export class PickerSlot extends Component {
     this.element.append(this.list, band);
     this.list.addEventListener('scroll', () => this.onScroll(), { passive: true });
     this.onElement('tap', (_e, row) => this.choose(Number(row.dataset.index), true), '.x-picker-item');
+    this.list.addEventListener('keydown', (e) => this.onKey(e));
     this.choose(0, false);
   }
 
@@ -83,6 +87,7 @@ export class PickerSlot extends Component {
       row.classList.toggle('x-picker-item-selected', i === this.index);
       row.setAttribute('aria-selected', String(i === this.index));
     });
+    this.list.setAttribute('aria-activedescendant', this.rows[this.index].id);
     this.scrollToChoice(animate);
   }
 
@@ -92,6 +97,20 @@ export class PickerSlot extends Component {
     if (Math.abs(this.list.scrollTop - top) < 1) return;
     if (animate && typeof this.list.scrollTo === 'function') this.list.scrollTo({ top, behavior: 'smooth' });
     else this.list.scrollTop = top;
+  }
+
+  private onKey(e: KeyboardEvent): void {
+    const steps: Record<string, number> = {
+      ArrowUp: -1,
+      ArrowDown: 1,
+      PageUp: -5,
+      PageDown: 5,
+      Home: -this.rows.length,
+      End: this.rows.length,
+    };
+    if (!(e.key in steps)) return;
+    e.preventDefault();
+    this.choose(this.index + steps[e.key], true);
   }
 
   private onScroll(): void {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { isTablet, openHome, openTab, whenSettled } from './channels';
+import { logInFromDealsTab } from './dealsTab';
 import { expect, seedLaterStart, test } from './fixtures';
 import { logIn } from './login';
 
@@ -91,4 +92,78 @@ test('a web page opened in the application', async ({ page, openApp }) => {
   await expect(page.frameLocator('iframe.x-iframe').getByText('Outside page')).toBeVisible();
   // The framed page is another site's; the application draws the bar around it.
   await expectNoSeriousA11yFindings(page);
+});
+
+const infoButton = (page: Page, name: string) =>
+  page.locator('#moreTab').getByRole('button', { name, exact: true });
+
+/** Screens reached from the home organisation's tab view without a login: where to tap, what then shows. */
+const loggedOutScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'the information tab', open: (page) => openTab(page, 'Info') },
+  ...['About', 'Team', 'Give', 'Feedback'].map((button) => ({
+    name: `the information tab's ${button}`,
+    open: async (page: Page) => {
+      await openTab(page, 'Info');
+      await infoButton(page, button).click();
+    },
+  })),
+  {
+    name: "the information tab's map and its marker's box",
+    open: async (page) => {
+      await openTab(page, 'Info');
+      await infoButton(page, 'Map').click();
+      await page.locator('#moreMap').getByRole('button', { name: 'Tarrisford', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a sponsor category and the sponsor page',
+    open: async (page) => {
+      await openTab(page, 'Sponsors');
+      await page.locator('.x-categoryListView .x-list-item').filter({ hasText: 'Restaurants' }).click();
+      await page.locator('.x-sponsorListContainerView').last().locator('.x-list-item').first().click();
+      await expect(page.locator('#sponsorDetails').last()).toBeVisible();
+    },
+  },
+  {
+    name: 'a deal page',
+    open: async (page) => {
+      await openTab(page, 'Plumoras');
+      await page.locator('#plumorasListView .dealRowTitle').first().click();
+      await expect(page.locator('.x-fundraiserDetails').last().locator('.dealTitle')).toBeVisible();
+    },
+  },
+];
+
+for (const { name, open } of loggedOutScreens)
+  test(`logged out: ${name}`, async ({ page, openApp }) => {
+    await openHome(page, openApp);
+    await open(page);
+    await whenSettled(page);
+    await expectNoSeriousA11yFindings(page);
+  });
+
+test('logged in: the saved cards, the new card form and its expiry picker', async ({ page, openApp }) => {
+  await logInFromDealsTab(page, openApp);
+  const settings = page.locator('.x-settingsView').last();
+  await settings.getByRole('button', { name: 'Credit Cards', exact: true }).click();
+  const cards = page.locator('#creditcardsview').last();
+  await expect(cards).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
+  await cards.getByRole('button', { name: 'New Credit Card' }).click();
+  const form = page.locator('#creditcardform').last();
+  await expect(form).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
+  await form.getByRole('textbox', { name: 'Expires' }).click();
+  const month = page.locator('.x-picker').getByRole('listbox', { name: 'Month' });
+  await expect(month).toBeVisible();
+  await expectNoSeriousA11yFindings(page);
+  // The wheel turns from the keyboard too.
+  await month.focus();
+  await page.keyboard.press('Home');
+  await expect(month.getByRole('option', { selected: true })).toHaveText('January');
+  await page.keyboard.press('ArrowDown');
+  await expect(month.getByRole('option', { selected: true })).toHaveText('February');
+  await page.locator('.x-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(form.getByRole('textbox', { name: 'Expires' })).toHaveValue(/^02\//);
 });
