@@ -4,6 +4,7 @@ import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import type { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
+import { makePressable } from '../../platform/ui/pressable';
 // Component.up matches selectors through the query module.
 import '../../platform/ui/query';
 import { app } from '../Application';
@@ -28,6 +29,8 @@ function pictureId(): string {
  */
 function createPicture(id: string, src: string | undefined, hidden: boolean): Image {
   const picture = new Image({ id, src, hidden, align: 'right', cls: 'profilePic', alt: 'Account' });
+  // A control like the settings button it replaces: named, reached by keys, pressed with Enter.
+  makePressable(picture.element, 'Account');
   picture.on('tap', () => {
     if (!picture.up('tabview')) getCmp('tabview')?.fireEvent('openSettings');
   });

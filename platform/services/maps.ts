@@ -1,3 +1,4 @@
+import { makePressable } from '../ui/pressable';
 import './styles/services.css';
 import { withQuery } from '../net/encode';
 import { Observable } from '../ui/Observable';
@@ -69,9 +70,7 @@ class DomMarker implements Marker {
     element.dataset.icon = options.icon ?? '';
     element.title = options.title ?? '';
     // A marker is a control: named by its title, reachable from the keyboard.
-    element.setAttribute('role', 'button');
-    element.setAttribute('aria-label', options.title ?? '');
-    element.tabIndex = 0;
+    makePressable(element, options.title ?? '');
     if (options.icon) {
       const image = document.createElement('img');
       image.src = options.icon;
@@ -85,11 +84,6 @@ class DomMarker implements Marker {
     element.addEventListener('pointerdown', (event) => event.stopPropagation());
     element.addEventListener('click', (event) => {
       event.stopPropagation();
-      this.events.fireEvent('click');
-    });
-    element.addEventListener('keydown', (event) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
       this.events.fireEvent('click');
     });
     if (options.map) this.setMap(options.map);

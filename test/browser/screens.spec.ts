@@ -27,9 +27,15 @@ test("the phone's user picture sits at the right of the title bar and opens the 
   });
   expect(atCentre).toBe('profilePic');
 
-  await picture.click();
-  await expect(page.locator('.x-settingsView')).toBeVisible();
-  await expectNoSeriousA11yFindings(page);
+  // A button named for assistive technology, which a tap or the Enter key presses.
+  await expect(page.locator('#orgTitle').getByRole('button', { name: 'Account' })).toBeVisible();
+  for (const press of [() => picture.click(), () => picture.press('Enter')]) {
+    await press();
+    await expect(page.locator('.x-settingsView')).toBeVisible();
+    await expectNoSeriousA11yFindings(page);
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').last().click();
+    await expect(picture).toBeVisible();
+  }
 });
 
 test("the landing page's Explore banner is drawn light on its blue button", async ({ page, openApp }) => {
