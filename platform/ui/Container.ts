@@ -170,9 +170,9 @@ export class Container extends Component {
       const next = cards[Math.min(cardIndex, cards.length - 1)];
       if (next && !this.isDestroyed()) this.setActiveItem(next);
     }
-    this.preparedCards?.delete(item);
+    // Only a card kept ready was hidden from assistive technology here.
+    if (this.preparedCards?.delete(item)) item.element.removeAttribute('aria-hidden');
     item.element.classList.remove('x-card-hidden', 'x-card-prepared');
-    item.element.removeAttribute('aria-hidden');
     this.fireEvent('remove', this, item, i);
     if (destroy) item.destroy();
     schedulePaintCheck();
