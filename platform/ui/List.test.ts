@@ -31,7 +31,13 @@ function storeOf(data: Record<string, unknown>[], order?: string[]): Store<Perso
 
 function makeList(config: ListConfig): List {
   const list = new List({ itemTpl: (r: Person) => html`<b>${r.get('name')}</b>`, ...config });
+  return shown(list);
+}
+
+/** Puts the list in the page and tells it that it shows, as its container does once it stands there. */
+function shown<T extends List>(list: T): T {
   document.body.appendChild(list.element);
+  list.checkPainted();
   return list;
 }
 
@@ -325,7 +331,7 @@ describe('redraws', () => {
         return html`${r.get('name')}`;
       },
     });
-    document.body.appendChild(list.element);
+    shown(list);
     const drawsOf = (change: () => void) => {
       const before = draws;
       change();
@@ -552,8 +558,8 @@ describe('windowed rendering', () => {
     const paddingTop = () => Number.parseFloat(rowsElement.style.paddingTop);
     const paddingBottom = () => Number.parseFloat(rowsElement.style.paddingBottom);
     const rendered = () => [...list.element.querySelectorAll<HTMLElement>('.x-list-item')];
-    // Built before it was in the page: nothing measured yet, so the rows count at the 44 px estimate.
-    expect(paddingBottom()).toBe((300 - rendered().length) * 44);
+    // Its first rows are measured as it first shows: the rows not drawn count at their height.
+    expect(paddingBottom()).toBe((300 - rendered().length) * 80);
 
     list.scrollToRecord(store.getAt(250)!);
     const names = rendered().map((el) => el.textContent);
@@ -592,6 +598,8 @@ describe('lists in hidden cards', () => {
   it('draw no rows until their card first shows, and keep them up to date after', async () => {
     const store = storeOf([{ id: 1, name: 'Ann' }]);
     const { cards, list } = listInCards(store);
+    // Built with its records before the cards stood in the page, and then with a record added.
+    expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(0);
     store.add({ id: 2, name: 'Bob' });
     expect(list.element.querySelectorAll('.x-list-item')).toHaveLength(0);
     cards.setActiveItem(1);

@@ -395,11 +395,13 @@ export class StoreView extends Container {
   }
 
   /**
-   * A list that never showed yet (a card of a tab view being built) draws no rows: stores fill many
-   * lists at once. Once shown or drawn ahead, it keeps its rows drawn while hidden, as it was left.
+   * A list that never showed yet draws no rows: stores fill many lists at once, and the cards of a tab
+   * view are built before they stand in their places, out of the document. Once shown or drawn ahead,
+   * it keeps its rows drawn while hidden, as it was left.
    */
   private waitsToShow(): boolean {
-    return !this.shownOnce && !this.drawnAhead && this.isHiddenInTree();
+    if (this.shownOnce || this.drawnAhead) return false;
+    return !this.element.isConnected || this.isHiddenInTree();
   }
 
   /** Scrolls by as much as the entry at the top moved in the layout; returns the new scroll position. */
