@@ -25,8 +25,14 @@ function handleAnchors(html: string): Promise<string> {
 
 describe('handleAnchors', () => {
   it.each([
-    ['<a href="http://example.org/">x</a>', '<a href="http://example.org/" target="_blank" rel="noopener noreferrer">x</a>'],
-    ['<A HREF="https://example.org/">x</A>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>'],
+    [
+      '<a href="http://example.org/">x</a>',
+      '<a href="http://example.org/" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      '<A HREF="https://example.org/">x</A>',
+      '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
     [
       '<a target="_self" href="mailto:a@example.org">m</a>',
       '<a href="mailto:a@example.org" target="_blank" rel="noopener noreferrer">m</a>',
@@ -64,8 +70,16 @@ describe('sanitising through handleAnchors', () => {
       '<p><b onclick="window.hacked = 1">b</b><i onmouseover="x()">i</i></p>',
       '<p><b>b</b><i>i</i></p>',
     ],
-    ['script address', '<a href=" JavaScript:window.hacked = 1">go</a>', '<a target="_blank" rel="noopener noreferrer">go</a>'],
-    ['data address', '<a href="data:text/html,<script>1</script>">go</a>', '<a target="_blank" rel="noopener noreferrer">go</a>'],
+    [
+      'script address',
+      '<a href=" JavaScript:window.hacked = 1">go</a>',
+      '<a target="_blank" rel="noopener noreferrer">go</a>',
+    ],
+    [
+      'data address',
+      '<a href="data:text/html,<script>1</script>">go</a>',
+      '<a target="_blank" rel="noopener noreferrer">go</a>',
+    ],
     ['frame', '<iframe src="https://example.org/"></iframe><p>after</p>', '<p>after</p>'],
     ['style', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
     [
@@ -76,7 +90,11 @@ describe('sanitising through handleAnchors', () => {
     ['class and id', '<div class="x-mask x-tab-active" id="tabview">x</div>', '<div>x</div>'],
     ['dialog', '<dialog open><p>over</p></dialog><p>x</p>', '<p>over</p><p>x</p>'],
     ['popover', '<div popover="manual">over</div>', '<div>over</div>'],
-    ['profile address of another kind', '<a href="fb://page/12">p</a>', '<a target="_blank" rel="noopener noreferrer">p</a>'],
+    [
+      'profile address of another kind',
+      '<a href="fb://page/12">p</a>',
+      '<a target="_blank" rel="noopener noreferrer">p</a>',
+    ],
   ])('removes a %s', async (_kind, html, expected) => {
     expect(await handleAnchors(html)).toBe(expected);
   });
