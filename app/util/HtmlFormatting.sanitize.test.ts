@@ -25,11 +25,21 @@ function handleAnchors(html: string): Promise<string> {
 
 describe('handleAnchors', () => {
   it.each([
-    ['<a href="http://example.org/">x</a>', '<a href="http://example.org/" target="_blank">x</a>'],
-    ['<A HREF="https://example.org/">x</A>', '<a href="https://example.org/" target="_blank">x</a>'],
+    [
+      '<a href="http://example.org/">x</a>',
+      '<a href="http://example.org/" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      '<A HREF="https://example.org/">x</A>',
+      '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
     [
       '<a target="_self" href="mailto:a@example.org">m</a>',
-      '<a href="mailto:a@example.org" target="_blank">m</a>',
+      '<a href="mailto:a@example.org" target="_blank" rel="noopener noreferrer">m</a>',
+    ],
+    [
+      '<a href="https://example.org/" rel="opener" target="_blank">o</a>',
+      '<a href="https://example.org/" rel="noopener noreferrer" target="_blank">o</a>',
     ],
     ['<abbr title="Doctor">Dr</abbr>', '<abbr title="Doctor">Dr</abbr>'],
     ['<address>Main St</address>', '<address>Main St</address>'],
@@ -60,19 +70,31 @@ describe('sanitising through handleAnchors', () => {
       '<p><b onclick="window.hacked = 1">b</b><i onmouseover="x()">i</i></p>',
       '<p><b>b</b><i>i</i></p>',
     ],
-    ['script address', '<a href=" JavaScript:window.hacked = 1">go</a>', '<a target="_blank">go</a>'],
-    ['data address', '<a href="data:text/html,<script>1</script>">go</a>', '<a target="_blank">go</a>'],
+    [
+      'script address',
+      '<a href=" JavaScript:window.hacked = 1">go</a>',
+      '<a target="_blank" rel="noopener noreferrer">go</a>',
+    ],
+    [
+      'data address',
+      '<a href="data:text/html,<script>1</script>">go</a>',
+      '<a target="_blank" rel="noopener noreferrer">go</a>',
+    ],
     ['frame', '<iframe src="https://example.org/"></iframe><p>after</p>', '<p>after</p>'],
     ['style', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
     [
       'style attribute',
       '<a href="https://example.org/" style="position:fixed;inset:0;z-index:9999">x</a>',
-      '<a href="https://example.org/" target="_blank">x</a>',
+      '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>',
     ],
     ['class and id', '<div class="x-mask x-tab-active" id="tabview">x</div>', '<div>x</div>'],
     ['dialog', '<dialog open><p>over</p></dialog><p>x</p>', '<p>over</p><p>x</p>'],
     ['popover', '<div popover="manual">over</div>', '<div>over</div>'],
-    ['profile address of another kind', '<a href="fb://page/12">p</a>', '<a target="_blank">p</a>'],
+    [
+      'profile address of another kind',
+      '<a href="fb://page/12">p</a>',
+      '<a target="_blank" rel="noopener noreferrer">p</a>',
+    ],
   ])('removes a %s', async (_kind, html, expected) => {
     expect(await handleAnchors(html)).toBe(expected);
   });
@@ -82,8 +104,8 @@ describe('sanitising through handleAnchors', () => {
       '<p>Visit <a href="https://example.org/events?id=4&amp;x=1" title="Events">our events</a>' +
       ' or call <a href="tel:5551234">us</a>.</p><a href="fb://profile/1234">Jo</a><img src="https://example.org/a.png" alt="A">';
     expect(await handleAnchors(html)).toBe(
-      '<p>Visit <a href="https://example.org/events?id=4&amp;x=1" title="Events" target="_blank">our events</a>' +
-        ' or call <a href="tel:5551234" target="_blank">us</a>.</p><a href="fb://profile/1234" target="_blank">Jo</a><img src="https://example.org/a.png" alt="A">',
+      '<p>Visit <a href="https://example.org/events?id=4&amp;x=1" title="Events" target="_blank" rel="noopener noreferrer">our events</a>' +
+        ' or call <a href="tel:5551234" target="_blank" rel="noopener noreferrer">us</a>.</p><a href="fb://profile/1234" target="_blank" rel="noopener noreferrer">Jo</a><img src="https://example.org/a.png" alt="A">',
     );
   });
 

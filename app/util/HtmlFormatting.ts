@@ -33,8 +33,8 @@ export class HtmlFormatting {
   }
 
   /**
-   * The last step before display: sanitises the HTML, gives every link the target "_blank" and every
-   * undescribed picture an empty description. The tap handling comes from `bindAnchors` on the
+   * The last step before display: sanitises the HTML, gives every link the target "_blank" (without
+   * a hold on this window) and every undescribed picture an empty description. The tap handling comes from `bindAnchors` on the
    * showing element, as inline handlers do not survive sanitising.
    */
   static handleAnchors(html: string | null | undefined): SafeHtml {
@@ -43,7 +43,11 @@ export class HtmlFormatting {
     // An inert document, parsed in the same body context as the view that shows it.
     const body = document.implementation.createHTMLDocument('').body;
     body.innerHTML = clean.value;
-    for (const anchor of body.querySelectorAll('a')) anchor.setAttribute('target', '_blank');
+    // A page opened in a new window gets no hold on this one, whatever rel the server wrote.
+    for (const anchor of body.querySelectorAll('a')) {
+      anchor.setAttribute('target', '_blank');
+      anchor.setAttribute('rel', 'noopener noreferrer');
+    }
     // A picture the server did not describe is left out by screen readers rather than read as its address.
     for (const picture of body.querySelectorAll('img:not([alt])')) picture.setAttribute('alt', '');
     return new SafeHtml(body.innerHTML);

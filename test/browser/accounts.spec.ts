@@ -271,6 +271,37 @@ test.describe('social login on a later run', () => {
     expect(report.eventIds.split(',')).toContain('4036');
     await expect(page.locator('#settingsTitleBar .x-title')).toHaveText('Test');
   });
+
+  test("after a logout, another person's social login never lists the cards saved before, also when their card list fails", async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp();
+    await continueToSettingsButton(page);
+    await logIn(page);
+    await openCardList(page);
+    await addCard(page, { number: '4242424242424242' });
+    await dismissAlert(page, 'Success', 'Your Credit Card has been saved!');
+    const cards = page.locator('#creditcardsview').last();
+    await expect(cards.getByRole('button', { name: /XXXX-XXXX-XXXX-4242/ })).toBeVisible();
+    // Back to the account home: phones pop the list, tablets tap the user's picture in its title bar.
+    if (await isTablet(page)) await cards.locator('[id^=profilePic]').click();
+    else await cards.getByRole('button', { name: 'Back' }).click();
+    await settingsView(page).getByRole('button', { name: 'Log out', exact: true }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBeNull();
+
+    server.fail('creditcard.json', { verb: 'GET' });
+    // Tablets show the login form after a logout; phones open it from the title bar.
+    if (!(await isTablet(page))) await openLoginForm(page);
+    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
+    await page.getByRole('button', { name: 'Log in as Friend One' }).click();
+    await expect.poll(async () => (await device(page)).account_id ?? null).toBe('102');
+    await openCardList(page);
+    await expect(page.locator('#creditcardsview').last()).not.toContainText('4242');
+    const stored = await page.evaluate(() => localStorage.getItem('qv-creditcardProxy') ?? '[]');
+    expect(JSON.parse(stored)).toEqual([]);
+  });
 });
 
 test.describe('sign-up and password reset', () => {

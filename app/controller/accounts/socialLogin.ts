@@ -238,6 +238,7 @@ export class SocialLogin {
     if (read.existingUser) this.accounts.updateOrgsFollowed([], false);
     app.aliased_with_fbid = read.aliased;
     const device = app.getDevice()!;
+    const previousAccount = String(device.get('account_id') ?? '');
     device.set(read.device);
     device.save();
     app.deviceStore.load();
@@ -247,15 +248,19 @@ export class SocialLogin {
 
     this.accounts.replaceVouchers(read.purchases);
     this.accounts.replaceDonations(read.donations);
-    this.requestSocialCards();
+    this.requestSocialCards(previousAccount !== read.accountId);
     getCmp<TabView>('tabview')?.login();
     if (read.orgs) this.accounts.updateOrgsFollowed(read.orgs);
     if (read.tickets.length > 0) this.updateTickets(read.tickets);
     this.accounts.navigateAfterLogin(Boolean(getCmp('loginview')));
   }
 
-  /** The social user's saved cards; an answer without cards, or a failure, keeps the stored ones. */
-  private requestSocialCards(): void {
+  /**
+   * The social user's saved cards; an answer without cards, or a failure, keeps the stored ones, but
+   * never those of another account: a new account's login empties them first.
+   */
+  private requestSocialCards(newAccount: boolean): void {
+    if (newAccount) replaceStore(getStore('CreditCardStore'), []);
     apiGet('creditcard.json', [['facebook_id', app.getDevice()?.get('facebook_id')]], {
       success: (answer) => {
         const cards = tryRead(() => readCardListAnswer(answer));

@@ -40,7 +40,11 @@ describe('a news entry body', () => {
       '<img src="https://p.example/a.png" onerror="window.hacked = 1">',
       '<img src="https://p.example/a.png" alt="">',
     ],
-    ['a script link', '<a href="javascript:window.hacked = 1">go</a>', '<a target="_blank">go</a>'],
+    [
+      'a script link',
+      '<a href="javascript:window.hacked = 1">go</a>',
+      '<a target="_blank" rel="noopener noreferrer">go</a>',
+    ],
     ['a frame', '<iframe src="https://evil.example/"></iframe><p>ok</p>', '<p>ok</p>'],
   ])('loses %s', async (_what, content, expected) => {
     expect(await shown({ content, link: 'nolink' })).toBe(expected);
@@ -53,7 +57,7 @@ describe('a news entry body', () => {
         content: '<img src="pics/a.png"><a href="https://o.example/">o</a>',
       }),
     ).toBe(
-      '<img src="http://www.site.example/pics/a.png" alt=""><a href="https://o.example/" target="_blank">o</a>',
+      '<img src="http://www.site.example/pics/a.png" alt=""><a href="https://o.example/" target="_blank" rel="noopener noreferrer">o</a>',
     );
   });
 
