@@ -34,8 +34,8 @@ export class HtmlFormatting {
 
   /**
    * The last step before display: sanitises the HTML, gives every link the target "_blank" (without
-   * a hold on this window) and every undescribed picture an empty description. The tap handling comes from `bindAnchors` on the
-   * showing element, as inline handlers do not survive sanitising.
+   * a hold on this window) and every undescribed picture an empty description. The tap handling
+   * comes from `bindAnchors` on the showing element, as inline handlers do not survive sanitising.
    */
   static handleAnchors(html: string | null | undefined): SafeHtml {
     const clean = sanitizeHtml(html);
