@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './a11y';
 import { openHome, whenSettled } from './channels';
 import { expect, test } from './fixtures';
@@ -112,4 +112,66 @@ test('a title keeps clear of "Back": centred while it fits, else in all the room
   const mapBar = page.locator('#sponsorMapToolbar');
   await expect(mapBar.locator('.x-title')).toHaveText('Location');
   await expect.poll(() => titleLayout(mapBar)).toEqual({ clearOfBack: true, whole: true, centred: true });
+});
+
+/** Each tab's title shows whole, a tap at its centre reaches it, and its badge stays inside it. */
+async function expectTabBarReadable(page: Page) {
+  const tabs = page.locator('#tabview').getByRole('tab');
+  await expect(tabs.first().locator('.x-badge')).toHaveText('Live');
+  await whenSettled(page);
+  const drawn = await tabs.evaluateAll((elements) =>
+    elements.map((tab) => {
+      const box = tab.getBoundingClientRect();
+      const title = tab.querySelector<HTMLElement>('.x-tab-title')!;
+      const badge = tab.querySelector<HTMLElement>('.x-badge:not([hidden])')?.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        title: title.textContent,
+        whole: title.scrollWidth <= title.clientWidth,
+        reached: tab.contains(hit),
+        badgeInside: !badge || (badge.left >= box.left - 0.5 && badge.right <= box.right + 0.5),
+      };
+    }),
+  );
+  expect(drawn.length).toBe(7);
+  for (const tab of drawn)
+    expect(tab).toEqual({ title: tab.title, whole: true, reached: true, badgeInside: true });
+}
+
+test.describe('a small phone, 320 by 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the intro keeps each page's text whole and clear of the page dots", async ({
+    page,
+    openApp,
+  }, info) => {
+    test.skip(info.project.name === 'tablet', 'a phone size');
+    await openApp();
+    const dots = page.locator('#first_launch .x-carousel-dot');
+    await expect(dots).toHaveCount(4);
+    for (let index = 0; index < 4; index++) {
+      await dots.nth(index).click();
+      const text = page.locator('#first_launch .introText').nth(index);
+      await expect(text).toBeInViewport({ ratio: 1 });
+      const [paragraph, indicator, picture] = await Promise.all([
+        text.boundingBox(),
+        page.locator('#first_launch .x-carousel-indicator').boundingBox(),
+        page.locator('#first_launch .introPicture').nth(index).boundingBox(),
+      ]);
+      expect(paragraph!.y + paragraph!.height).toBeLessThanOrEqual(indicator!.y);
+      expect(picture!.y + picture!.height).toBeLessThanOrEqual(paragraph!.y);
+    }
+  });
+
+  test('the tab bar shows every title whole', async ({ page, openApp }, info) => {
+    test.skip(info.project.name === 'tablet', 'a phone size');
+    await openHome(page, openApp);
+    await expectTabBarReadable(page);
+  });
+});
+
+test("the tablet's tab bar in its list column shows every title whole", async ({ page, openApp }, info) => {
+  test.skip(info.project.name !== 'tablet', "tablets' column");
+  await openHome(page, openApp);
+  await expectTabBarReadable(page);
 });
