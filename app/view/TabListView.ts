@@ -38,15 +38,17 @@ export class TabListView extends List {
   drill(record: Model): void {
     const store = this.getStore();
     if (!store) return;
-    store.clearFilter(true);
     const parentId = record.get('parent_id');
-    if (!isSet(parentId)) {
-      store.clearSorters();
-    } else {
-      const parent = store.getById(parentId);
-      if (parent) store.sort([nodeSorter(parent.get('sort_field'), parent.get('sort_order'))]);
-    }
-    store.filter('parent_id', parentId);
+    this.drawOnceAfter(() => {
+      store.clearFilter(true);
+      if (!isSet(parentId)) {
+        store.clearSorters();
+      } else {
+        const parent = store.getById(parentId);
+        if (parent) store.sort([nodeSorter(parent.get('sort_field'), parent.get('sort_order'))]);
+      }
+      store.filter('parent_id', parentId);
+    });
     if (!app.env.android) this.tabViewButton('nodeClimb')?.show();
     this.tabViewButton('returnToLanding')?.hide();
   }
@@ -58,8 +60,10 @@ export class TabListView extends List {
     this.tabViewButton('nodeClimb')?.hide();
     this.tabViewButton('returnToLanding')?.show();
     if (!store) return;
-    store.clearSorters();
-    store.filter((node) => !isSet(node.get('parent_id')) && isSet(node.get('organization_tab_id')));
+    this.drawOnceAfter(() => {
+      store.clearSorters();
+      store.filter((node) => !isSet(node.get('parent_id')) && isSet(node.get('organization_tab_id')));
+    });
   }
 
   private tabViewButton(action: string) {

@@ -347,6 +347,35 @@ describe('redraws', () => {
     expect(rowTexts(list)).toEqual(['Ann']);
   });
 
+  it('draw once after the store changes made in drawOnceAfter, nested too, and go to the top if one asked', () => {
+    const store = storeOf([
+      { id: 1, name: 'Cid', rank: 1 },
+      { id: 2, name: 'Ann', rank: 2 },
+      { id: 3, name: 'Bob', rank: 1 },
+    ]);
+    let draws = 0;
+    const list = makeList({
+      store,
+      itemTpl: (r: Person) => {
+        draws++;
+        return html`${r.get('name')}`;
+      },
+    });
+    list.innerElement.scrollTop = 50;
+    draws = 0;
+    list.drawOnceAfter(() => {
+      list.drawOnceAfter(() => store.filter('rank', 1));
+      store.sort('name');
+      expect(draws).toBe(0);
+    });
+    expect(draws).toBe(2);
+    expect(rowTexts(list)).toEqual(['Bob', 'Cid']);
+    expect(list.innerElement.scrollTop).toBe(0);
+    // A change that asks for no redraw draws nothing after it.
+    list.drawOnceAfter(() => {});
+    expect(draws).toBe(2);
+  });
+
   it('never give the element of a row marked selected to a row drawn the same', () => {
     const store = storeOf([
       { id: 1, name: 'Ann' },

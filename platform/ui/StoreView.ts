@@ -88,6 +88,8 @@ export class StoreView extends Container {
   private resizeObserver!: ResizeObserver | null;
   /** Inside `keepRowsThrough`. */
   private keepingRows!: boolean;
+  /** Inside `drawOnceAfter`: whether a redraw was asked for meanwhile, and to the top. */
+  private heldRedraw!: { asked: boolean; toTop: boolean } | null;
 
   protected override defaults(): Record<string, unknown> {
     return { scrollable: 'vertical', loadingText: 'Loading...', scrollToTopOnRefresh: true };
@@ -109,6 +111,7 @@ export class StoreView extends Container {
     this.measureFrame = null;
     this.scrollToTopWhenShown = false;
     this.keepingRows = false;
+    this.heldRedraw = null;
     this.storeListeners = {
       add: () => this.rebuild(false),
       remove: () => this.rebuild(false),
@@ -271,6 +274,25 @@ export class StoreView extends Container {
     }
   }
 
+  /**
+   * Runs `change`, several changes of the store in a row (its sorters, its filters, the store itself):
+   * the rows are drawn once, after the last, rather than after each.
+   */
+  drawOnceAfter(change: () => void): void {
+    if (this.heldRedraw) {
+      change();
+      return;
+    }
+    const held = { asked: false, toTop: false };
+    this.heldRedraw = held;
+    try {
+      change();
+    } finally {
+      this.heldRedraw = null;
+      if (held.asked && !this.isDestroyed()) this.rebuild(held.toTop);
+    }
+  }
+
   /** Whether the rows drawn still show what drawing them again would (rows that read only their record do). */
   protected rowsCurrent(): boolean {
     return true;
@@ -280,6 +302,11 @@ export class StoreView extends Container {
   protected rowsRedrawn(): void {}
 
   private rebuild(toTop: boolean): void {
+    if (this.heldRedraw) {
+      this.heldRedraw.asked = true;
+      this.heldRedraw.toTop ||= toTop;
+      return;
+    }
     const entries = this.boundStore ? this.buildEntries(this.boundStore) : [];
     if (this.keepingRows && this.layout.holds(entries) && this.rowsCurrent()) {
       if (!toTop || this.listScroller.getPosition().y <= 0) return;

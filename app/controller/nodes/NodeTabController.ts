@@ -100,13 +100,15 @@ export abstract class NodeTabController extends NodeController {
 
   private showRoots(list: NodeTabListView): void {
     const store = this.store();
-    list.setStore(store);
-    list.climb();
-    list.hideBanner();
-    list.hideDescription();
-    store.setFilters([{ filterFn: (record) => this.isRoot(record) }]);
+    list.drawOnceAfter(() => {
+      list.setStore(store);
+      list.climb();
+      list.hideBanner();
+      list.hideDescription();
+      store.setFilters([{ filterFn: (record) => this.isRoot(record) }]);
+      sortByTabRule(store, this.tabRecord());
+    });
     this.recordsRemaining = store.getAllCount() >= Config.CONTENT_PAGE_SIZE;
-    sortByTabRule(store, this.tabRecord());
     list.later(LIST_REDRAW_MS, () => list.refresh());
   }
 
