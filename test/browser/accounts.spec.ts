@@ -465,8 +465,9 @@ test.describe('User Agreement after an e-mail login on a later run', () => {
     await openApp();
     await continueToSettingsButton(page);
     await openLoginForm(page);
-    // Time stands still from the login on: "no" comes before the membership form's 150 ms are over.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // Time stands still from just before the login on (a moment ahead, as the clock runs meanwhile):
+    // "no" comes before the membership form's 150 ms are over.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await submitLogin(page, 'farah.ali@mail.example', SAMPLE_PASSWORD);
     const agreement = page.getByRole('alertdialog').filter({ hasText: 'User Agreement' });
     await agreement.getByRole('button', { name: 'No' }).click();
