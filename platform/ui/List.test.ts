@@ -41,6 +41,19 @@ function shown<T extends List>(list: T): T {
   return list;
 }
 
+/** A shown list of `store` whose template counts the rows it draws. */
+function countingList(store: Store<Person>): { list: List; draws: { count: number } } {
+  const draws = { count: 0 };
+  const list = makeList({
+    store,
+    itemTpl: (r: Person) => {
+      draws.count++;
+      return html`${r.get('name')}`;
+    },
+  });
+  return { list, draws };
+}
+
 const rowTexts = (list: List) =>
   [...list.element.querySelectorAll('.x-list-rows > .x-list-item, .x-list-rows > .x-list-header')].map(
     (el) => (el.classList.contains('x-list-header') ? `[${el.textContent}]` : el.textContent),
@@ -170,23 +183,16 @@ describe('rows', () => {
       { id: 1, name: 'Ann' },
       { id: 2, name: 'Bob' },
     ]);
-    let draws = 0;
-    const list = makeList({
-      store,
-      itemTpl: (r: Person) => {
-        draws++;
-        return html`${r.get('name')}`;
-      },
-    });
+    const { list, draws } = countingList(store);
     const before = rowElement(list, 'Bob');
-    draws = 0;
+    draws.count = 0;
     store.getAt(1)!.set('name', 'Bob');
-    expect(draws).toBe(1);
+    expect(draws.count).toBe(1);
     expect(rowElement(list, 'Bob')).not.toBe(before);
 
     store.getAt(1)!.set('name', 'Rob');
     expect(rowTexts(list)).toEqual(['Ann', 'Rob']);
-    expect(draws).toBe(2);
+    expect(draws.count).toBe(2);
   });
 
   it('keeps the selection mark when a selected row is redrawn', () => {
@@ -353,27 +359,20 @@ describe('redraws', () => {
       { id: 2, name: 'Ann', rank: 2 },
       { id: 3, name: 'Bob', rank: 1 },
     ]);
-    let draws = 0;
-    const list = makeList({
-      store,
-      itemTpl: (r: Person) => {
-        draws++;
-        return html`${r.get('name')}`;
-      },
-    });
+    const { list, draws } = countingList(store);
     list.innerElement.scrollTop = 50;
-    draws = 0;
+    draws.count = 0;
     list.drawOnceAfter(() => {
       list.drawOnceAfter(() => store.filter('rank', 1));
       store.sort('name');
-      expect(draws).toBe(0);
+      expect(draws.count).toBe(0);
     });
-    expect(draws).toBe(2);
+    expect(draws.count).toBe(2);
     expect(rowTexts(list)).toEqual(['Bob', 'Cid']);
     expect(list.innerElement.scrollTop).toBe(0);
     // A change that asks for no redraw draws nothing after it.
     list.drawOnceAfter(() => {});
-    expect(draws).toBe(2);
+    expect(draws.count).toBe(2);
   });
 
   it('never give the element of a row marked selected to a row drawn the same', () => {

@@ -10,6 +10,7 @@ import {
   SAMPLE_EMAIL,
   SAMPLE_PASSWORD,
   socialLogIn,
+  socialLogInFromForm,
   submitLogin,
 } from './login';
 import { reachAndTap, typeInto } from './reach';
@@ -222,9 +223,7 @@ test.describe('social login', () => {
     const followings = server.state.data.followings;
     followings.splice(0, followings.length, ...followings.filter((f) => f.account_id !== '101'));
     await openApp();
-    await openLoginForm(page);
-    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
-    await page.getByRole('button', { name: 'Log in as Test User' }).click();
+    await socialLogIn(page);
     await expect.poll(async () => (await device(page)).account_id ?? null).toBe('101');
     await expect(page.locator('#tabview')).toBeVisible();
     const followed = await page.evaluate(() =>
@@ -294,8 +293,7 @@ test.describe('social login on a later run', () => {
     server.fail('creditcard.json', { verb: 'GET' });
     // Tablets show the login form after a logout; phones open it from the title bar.
     if (!(await isTablet(page))) await openLoginForm(page);
-    await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
-    await page.getByRole('button', { name: 'Log in as Friend One' }).click();
+    await socialLogInFromForm(page, 'Friend One');
     await expect.poll(async () => (await device(page)).account_id ?? null).toBe('102');
     await openCardList(page);
     await expect(page.locator('#creditcardsview').last()).not.toContainText('4242');

@@ -43,6 +43,11 @@ export async function logIn(page: Page, email = SAMPLE_EMAIL, password = SAMPLE_
 /** Opens the login form and logs in through the stand-in social network's dialog as the named person. */
 export async function socialLogIn(page: Page, person = 'Test User'): Promise<void> {
   await openLoginForm(page);
+  await socialLogInFromForm(page, person);
+}
+
+/** From the login form on screen, logs in through the stand-in social network's dialog as the named person. */
+export async function socialLogInFromForm(page: Page, person = 'Test User'): Promise<void> {
   await loginForm(page).getByRole('button', { name: 'Log in with facebook' }).click();
   await page.getByRole('button', { name: `Log in as ${person}` }).click();
 }
