@@ -19,11 +19,17 @@ interface Timing {
   longestTask: number;
 }
 
-/** The list switch also gives the click's latency to its frame, as the browser's Event Timing sees it. */
+/**
+ * The list switch is timed as a person sees it: from the tap reaching the page to the frame that shows
+ * the list, by the browser's Event Timing of that tap (its longest event, as Interaction to Next Paint
+ * counts it). When that frame does not show the list yet, the harness's wait stands in for it.
+ */
 interface SwitchTiming extends Timing {
-  /** Click to the next frame; NaN when the list was not shown in that frame. */
-  clickToFrame: number;
-  /** The same steps for a tap that changes nothing (the pressed "List" again): the harness's and any tap's share. */
+  /** Whether the frame right after the tap showed the list (else `ms` is the harness's wait). */
+  shownInTapFrame: boolean;
+  /** The harness's wait: from the tap call to a frame and a task after a row shows, its round trips included. */
+  harness: number;
+  /** The harness's wait for a tap that changes nothing (the pressed "List" again). */
   idleTap: number;
 }
 
@@ -69,11 +75,13 @@ async function newPhonePage(browser: Browser, cpuRate: number): Promise<{ page: 
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
-    const clicks: { start: number; duration: number }[] = [];
-    (window as any).__benchClicks = clicks;
+    const taps: { name: string; start: number; duration: number; interaction: number }[] = [];
+    (window as any).__benchTapEvents = taps;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        if (e.name === 'click') clicks.push({ start: e.startTime, duration: e.duration });
+      // `interactionId` ties a tap's pointer events and click together; not in TypeScript's DOM types yet.
+      for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[])
+        if (e.interactionId)
+          taps.push({ name: e.name, start: e.startTime, duration: e.duration, interaction: e.interactionId });
     }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
   });
   return { page, cdp };
@@ -163,10 +171,28 @@ function watchListInClickFrame(): void {
 }
 
 /**
- * On the events tab, the tap on "List" until its rows are shown: from the tap call to a frame and a
- * task after the rows show, and the click's own latency to its frame from Event Timing, when the rows
- * show in that frame. Then the same steps once more for a tap on the pressed "List", which changes
- * nothing: what the harness and any tap on this page take on this machine at this moment.
+ * The latency of the tap whose click came first after `from`: its longest event, from the input
+ * reaching the page to the next frame (Event Timing, in steps of 8 ms; events under 16 ms go
+ * unreported, so 16 ms is the most such a tap took).
+ */
+function tapLatencyAfter(page: Page, from: number): Promise<number> {
+  return page.evaluate((from) => {
+    const taps = (window as any).__benchTapEvents as {
+      name: string;
+      start: number;
+      duration: number;
+      interaction: number;
+    }[];
+    const click = taps.find((t) => t.name === 'click' && t.start >= from);
+    const events = click ? taps.filter((t) => t.interaction === click.interaction) : [];
+    return Math.max(16, ...events.map((t) => t.duration));
+  }, from);
+}
+
+/**
+ * On the events tab, the tap on "List" until its rows show: to the frame after the tap when that frame
+ * shows them, else to the harness's wait. Then the same steps once more for a tap on the pressed "List",
+ * which changes nothing: what the harness and any tap on this page take on this machine at this moment.
  */
 async function switchToList(browser: Browser, url: string): Promise<SwitchTiming> {
   const { page, cdp } = await newPhonePage(browser, 1);
@@ -180,17 +206,16 @@ async function switchToList(browser: Browser, url: string): Promise<SwitchTiming
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const start = await tapAt(page, '#eventsToolbar', 'List');
   const end = await readyAt(page, eventListReady);
-  const timing = { ms: end - start, longestTask: await longestTaskBetween(page, start, end) };
+  const longestTask = await longestTaskBetween(page, start, end);
+  // Event Timing reports a tap once its frame is presented.
   await page.waitForTimeout(200);
-  const clickToFrame = await page.evaluate((from) => {
-    const w = window as any;
-    const click = (w.__benchClicks as { start: number; duration: number }[]).find((c) => c.start >= from);
-    return click && w.__benchListInClickFrame === true ? click.duration : Number.NaN;
-  }, start);
+  const shownInTapFrame = await page.evaluate(() => (window as any).__benchListInClickFrame === true);
+  const harness = end - start;
+  const ms = shownInTapFrame ? await tapLatencyAfter(page, start) : harness;
   const idleStart = await tapAt(page, '#eventsToolbar', 'List');
   const idleTap = (await readyAt(page, eventListReady)) - idleStart;
   await page.context().close();
-  return { ...timing, clickToFrame, idleTap };
+  return { ms, longestTask, shownInTapFrame, harness, idleTap };
 }
 
 /** Bytes received for the first start up to the intro, as sent (compressed where the server compresses). */
@@ -306,15 +331,16 @@ try {
         switches.push(timing);
         return timing;
       }),
-      'goal: < 100 ms',
+      'goal: < 100 ms; the tap to the frame that shows the list, by Event Timing',
     );
-    const clicks = switches.map((s) => s.clickToFrame).filter((ms) => !Number.isNaN(ms));
+    const unshown = switches.filter((s) => !s.shownInTapFrame).length;
+    const harness = median(switches.map((s) => s.harness));
     console.log(
-      `  ${'  the click to its frame'.padEnd(34)} ${clicks.length ? median(clicks).toFixed(0).padStart(6) : '     -'} ms  (Event Timing; ${switches.length - clicks.length} run(s) without the list in that frame)`,
+      `  ${"  the harness's wait".padEnd(34)} ${harness.toFixed(0).padStart(6)} ms  (tap call to a frame and a task after a row shows; counted above in ${unshown} run(s), whose tap's frame did not show the list)`,
     );
     const idleTap = median(switches.map((s) => s.idleTap));
     console.log(
-      `  ${'  a tap that does nothing'.padEnd(34)} ${idleTap.toFixed(0).padStart(6)} ms  (same steps: the harness's and any tap's share now)`,
+      `  ${'  the same for a tap doing nothing'.padEnd(34)} ${idleTap.toFixed(0).padStart(6)} ms  (the harness's and any tap's share now)`,
     );
     const bytes = median(await Promise.all([1, 2, 3].map(() => firstLoadBytes(browser, url))));
     console.log(
