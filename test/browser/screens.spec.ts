@@ -117,6 +117,8 @@ test('a title keeps clear of "Back": centred while it fits, else in all the room
 /** Each tab's title shows whole, a tap at its centre reaches it, and its badge stays inside it. */
 async function expectTabBarReadable(page: Page) {
   const tabs = page.locator('#tabview').getByRole('tab');
+  // The tabs after the first are made a task each: all seven must stand before the bar is read.
+  await expect(tabs).toHaveCount(7);
   await expect(tabs.first().locator('.x-badge')).toHaveText('Live');
   await whenSettled(page);
   const drawn = await tabs.evaluateAll((elements) =>
@@ -133,7 +135,6 @@ async function expectTabBarReadable(page: Page) {
       };
     }),
   );
-  expect(drawn.length).toBe(7);
   for (const tab of drawn)
     expect(tab).toEqual({ title: tab.title, whole: true, reached: true, badgeInside: true });
 }
