@@ -66,4 +66,14 @@ describe('LocalAnalyticsClient', () => {
     for (const log of logs) expect(log).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
+
+  it('keeps nothing in a build without the test hook, the one reader of the calls', () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    const client = new LocalAnalyticsClient();
+    client.init('t').track('View Tab', { 'Tab Id': '11' });
+    client.init('t').people.increment({ 'Events Attended': 1 });
+    expect(client.calls()).toEqual([]);
+    vi.unstubAllEnvs();
+  });
 });

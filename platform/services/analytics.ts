@@ -68,8 +68,10 @@ class RecordingProject implements AnalyticsProject {
     this.record('name_tag', name);
   }
 
-  // Copies, so later changes to the caller's objects do not rewrite what was sent.
+  // Copies, so later changes to the caller's objects do not rewrite what was sent. Only builds with the
+  // test hook read them: elsewhere they would pile up for as long as the application runs.
   private record(method: string, ...args: unknown[]): void {
+    if (!(import.meta.env.DEV || import.meta.env.MODE === 'test')) return;
     this.calls.push({ method, args: structuredClone(args) });
   }
 }

@@ -4,6 +4,8 @@ import type { Param } from '../../../platform/net';
 import type { Application } from '../../../platform/ui/Application';
 import { List } from '../../../platform/ui/List';
 import { MessageBox } from '../../../platform/ui/MessageBox';
+import { query } from '../../../platform/ui/query';
+import type { StoreView } from '../../../platform/ui/StoreView';
 import { app } from '../../Application';
 import { DeviceModel } from '../../model/DeviceModel';
 import { OrganizationModel } from '../../model/OrganizationModel';
@@ -431,5 +433,26 @@ describe('the content tab on activation and taps', () => {
     const show = vi.spyOn(content, 'showDetails').mockImplementation(() => {});
     content.nodeClimb();
     expect(show.mock.calls).toEqual(opened);
+  });
+});
+
+describe('a nested list of children', () => {
+  it.each([
+    ['ContentStore', 'nestedContentList', {}],
+    ['MediaStore', 'nestedMediaList', { mime_type: 'video/mp4' }],
+  ])('in %s lets go of the records once it is closed', (storeId, xtype, fields) => {
+    const controller = storeId === 'ContentStore' ? content : media;
+    const store = getStore(storeId);
+    store.add([
+      node(1, fields),
+      node(10, { ...fields, parent_id: '1' }),
+      node(11, { ...fields, parent_id: '1' }),
+    ]);
+    controller.showDetails(store.getById('1')!);
+    const nested = query<StoreView>(xtype)[0];
+    const children = nested.getStore()!;
+    expect(ids(children).sort()).toEqual(['10', '11']);
+    nested.destroy();
+    expect(store.getAllRecords().filter((record) => record.isHeldBy(children))).toEqual([]);
   });
 });

@@ -261,6 +261,8 @@ export abstract class NodeTabController extends NodeController {
       banner: record.get('banner_path') as string | undefined,
       description: record.get(this.descriptionField) as string | undefined,
     });
+    // Its store holds every record of the tab's: they let go of it when the list closes.
+    nested.on('destroy', () => children.removeAll(true));
     this.showScreen(nested);
     nested.showBanner();
     nested.showDescription();
