@@ -3,6 +3,7 @@ import './view/icons';
 import { environment } from '../platform/device/environment';
 import { identity } from '../platform/device/identity';
 import { installTestHook } from '../platform/testHook';
+import { carriesTestHook } from '../platform/testHookBuild';
 import '../platform/ui/registerAll';
 import { Application } from '../platform/ui/Application';
 import { app } from './Application';
@@ -44,7 +45,7 @@ const framework = new Application({
 });
 // Browser tests script the local devices before start-up and read what they received and the
 // application's state; only the development server and the test build carry these handles.
-if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+if (carriesTestHook) {
   installTestHook();
   (window as unknown as { QV: { app: typeof app } }).QV = { app };
 }

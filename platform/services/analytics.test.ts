@@ -67,13 +67,14 @@ describe('LocalAnalyticsClient', () => {
     vi.unstubAllGlobals();
   });
 
-  it('keeps nothing in a build without the test hook, the one reader of the calls', () => {
-    vi.stubEnv('DEV', false);
-    vi.stubEnv('MODE', 'production');
-    const client = new LocalAnalyticsClient();
+  it('keeps nothing in a build without the test hook, the one reader of the calls', async () => {
+    vi.resetModules();
+    vi.doMock('../testHookBuild', () => ({ carriesTestHook: false }));
+    const { LocalAnalyticsClient: ProductionClient } = await import('./analytics');
+    const client = new ProductionClient();
     client.init('t').track('View Tab', { 'Tab Id': '11' });
     client.init('t').people.increment({ 'Events Attended': 1 });
     expect(client.calls()).toEqual([]);
-    vi.unstubAllEnvs();
+    vi.doUnmock('../testHookBuild');
   });
 });

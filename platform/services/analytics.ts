@@ -1,3 +1,5 @@
+import { carriesTestHook } from '../testHookBuild';
+
 export interface AnalyticsPeople {
   set(properties: Record<string, unknown>): void;
   increment(properties: Record<string, number>): void;
@@ -71,7 +73,7 @@ class RecordingProject implements AnalyticsProject {
   // Copies, so later changes to the caller's objects do not rewrite what was sent. Only builds with the
   // test hook read them: elsewhere they would pile up for as long as the application runs.
   private record(method: string, ...args: unknown[]): void {
-    if (!(import.meta.env.DEV || import.meta.env.MODE === 'test')) return;
+    if (!carriesTestHook) return;
     this.calls.push({ method, args: structuredClone(args) });
   }
 }
