@@ -499,6 +499,11 @@ test.describe('profile', () => {
     await expect(form.locator('#avatarfieldset')).toBeVisible();
     await expect(form.locator('#changePasswordFieldset')).toBeVisible();
     await expect(form.getByPlaceholder('current password')).toBeHidden();
+    // The group titles read as written, case and all.
+    await expect(form.locator('.x-fieldset-title')).toHaveText(
+      ['Contact Information', 'Avatar', 'Address', 'Change Password'],
+      { useInnerText: true },
+    );
     // Each field is reached by scrolling the form, down to its last rows.
     await typeInto(page, form, form.getByPlaceholder('last name'), "O'Brien");
     await typeInto(page, form, form.getByPlaceholder('mobile phone'), '613-555-0199');
